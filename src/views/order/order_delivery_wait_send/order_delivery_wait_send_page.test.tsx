@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
+import * as orderApi from '@/api/order';
 import { ProductItem } from '@/bean/product_order_bean';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { Cache } from '@/config/cache';
+import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
-import { withStandIn } from '@/test/stand_in';
+import { shipWaitingOrder } from '@/test/shipments';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { amountText, stateBanner } from './order_delivery_wait_send_page';
 import {
@@ -180,6 +183,26 @@ describe('order detail', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(standIn.server.findRequests(ORDER_ADDRESS_FUZZY_PATH)).toHaveLength(0);
     expect(toasts).toEqual([]);
+  });
+
+  it('reads the order again once it has shipped, and offers no second "发货"', async () => {
+    const [json] = (await orderApi.getShopOrderList({ shop_id: 3301, tab: 'stock_up', page: 1, page_size: 1 }))!
+      .list;
+    const waiting = TiktokOrderBean.fromJson(json);
+    await open({ item: waiting, shopId: 3301, orderId: waiting.shopOrderId, shop });
+    await loaded();
+    expect(screen.getByText('等待卖家发货')).toBeTruthy();
+    // a shop chosen on the order pages is no change of this order
+    eventBus.fire(new OrderManagerChangeEvent(3302));
+    await quiet(standIn);
+    expect(standIn.server.findRequests(ORDER_INFO_PATH)).toHaveLength(1);
+    expect(await shipWaitingOrder(3301)).toBe(waiting.shopOrderId);
+    await vi.waitFor(() => expect(screen.getByText('等待买家确认收货')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '发货' })).toBeNull();
+    expect(screen.getByRole('button', { name: '修改物流' })).toBeTruthy();
+    expect(document.querySelector('.delivery-info')?.textContent).toContain('SF1458820573141');
+    // the receiver shown stays as it was
+    expect(standIn.server.findRequests(ORDER_ADDRESS_FUZZY_PATH)).toHaveLength(1);
   });
 
   it('says a failed detail in place with its retry, and asks for no receiver', async () => {

@@ -8,10 +8,12 @@ import {
 import { BannerBean } from '@/bean/banner_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
+import { eventBus, OrderManagerChangeEvent, RefreshSourceOrderEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { settle } from '@/test/fake_clock';
+import { shipWaitingOrder } from '@/test/shipments';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
@@ -207,6 +209,30 @@ describe('the order synchronisation', () => {
 });
 
 describe('the strip', () => {
+  it('counts again after a shipment and after a purchase order changed, once it has counted', async () => {
+    storeMissionRecord({ mission_sn: 'M3', updated_at: local(Date.now()) }, '72581346', null);
+    const s = strip();
+    // nothing is asked again before the first counts
+    eventBus.fire(new RefreshSourceOrderEvent());
+    s.start();
+    await settle();
+    expect([sent(WAITING_COUNT_PATH).length, sent(SOURCE_ORDER_COUNT_PATH).length]).toEqual([1, 1]);
+    const before = s.waitingCount ?? 0;
+    expect(before).toBeGreaterThan(0);
+    await shipWaitingOrder(3301);
+    await settle();
+    expect(s.waitingCount).toBe(before - 1);
+    eventBus.fire(new RefreshSourceOrderEvent());
+    await settle();
+    // a shop chosen on the order pages changes no order
+    eventBus.fire(new OrderManagerChangeEvent(3302));
+    await settle();
+    expect([sent(WAITING_COUNT_PATH).length, sent(SOURCE_ORDER_COUNT_PATH).length]).toEqual([3, 3]);
+    s.dispose();
+    eventBus.fire(new RefreshSourceOrderEvent());
+    await settle();
+    expect(sent(WAITING_COUNT_PATH)).toHaveLength(3);
+  });
   it('is active with the flag off whatever the access; with it on only for an open, ERP-bound shop', async () => {
     const open = strip();
     await open.getDdOAuthResult();

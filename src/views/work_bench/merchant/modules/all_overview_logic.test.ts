@@ -3,8 +3,10 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { shopDay } from '../../../../../server/world/demo_shop';
 import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
 import { Cache } from '@/config/cache';
+import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { settle } from '@/test/fake_clock';
+import { shipWaitingOrder } from '@/test/shipments';
 import { withStandIn } from '@/test/stand_in';
 import {
   AllOverviewLogic,
@@ -219,5 +221,19 @@ describe('the refresh protocol', () => {
     await settle();
     expect(statusAsks()).toHaveLength(2);
     logic.dispose();
+  });
+
+  it('a shipment counts at once in the orders waiting to ship; a shop chosen on the order pages asks nothing', async () => {
+    const logic = await created();
+    const before = Number(logic.overview?.figure('order_unsend'));
+    expect(before).toBeGreaterThan(0);
+    await shipWaitingOrder(3301);
+    await settle();
+    expect(logic.overview?.figure('order_unsend')).toBe(String(before - 1));
+    expect(overviewAsks()).toEqual(['1', '1']);
+    eventBus.fire(new OrderManagerChangeEvent(3302));
+    await settle();
+    expect(overviewAsks()).toHaveLength(2);
+    expect(statusAsks()).toEqual(['1']);
   });
 });

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { eventBus, OrderManagerChangeEvent } from '@/config/events';
+import { shipWaitingOrder } from '@/test/shipments';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { acceptedCounters, coreValue, dateTypeInt, MerchantOverviewModel } from './merchant_overview_model';
 import {
   SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA as SHOP_CORE_DATA_PATH,
@@ -61,6 +63,22 @@ describe('the order counters', () => {
     standIn.server.stub('GET', SHOP_OVERVIEW_PATH, ok([counter('unpaid', '待支付', '12')]));
     logic.counters.retry();
     await vi.waitFor(() => expect(cells(logic)).toEqual([['unpaid', '待支付', '12']]));
+  });
+  it('follow a shipment while the card lives; a shop chosen on the order pages asks nothing', async () => {
+    const logic = new MerchantOverviewModel(shop);
+    const unsend = () => logic.orderCounts.find((c) => c.key === 'unsend')?.val;
+    logic.start();
+    await vi.waitFor(() => expect(unsend()).toMatch(/^\d+$/));
+    const before = Number(unsend());
+    await shipWaitingOrder(3301);
+    await vi.waitFor(() => expect(unsend()).toBe(String(before - 1)));
+    await quiet(standIn);
+    const asked = standIn.server.findRequests(SHOP_OVERVIEW_PATH).length;
+    eventBus.fire(new OrderManagerChangeEvent(3302));
+    logic.dispose();
+    eventBus.fire(new OrderManagerChangeEvent(0));
+    await quiet(standIn);
+    expect(standIn.server.findRequests(SHOP_OVERVIEW_PATH)).toHaveLength(asked);
   });
 });
 
