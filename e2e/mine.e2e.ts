@@ -72,8 +72,12 @@ test('the merchant renames the account in the settings and logs out to the home 
 
   await page.getByText('设置').click();
   await page.getByRole('button', { name: '退出登录' }).click();
+  const alert = page.getByRole('alertdialog', { name: '退出登录' });
+  await expect(alert).toBeVisible();
+  // opaque as every dialog: the settings rows do not show through it
+  expect(await alert.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
   const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
-  await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
+  await alert.getByRole('button', { name: '退出' }).click();
   await loggedOut;
   await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '个人信息' })).toHaveCount(0);

@@ -12,9 +12,11 @@ import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
+import { closeLogic } from '@/framework/logic';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { DEFAULT_STOCK, ReleaseSettingModel } from '../source_list/widgets/release_setting_logic';
+import { ProductBagSourceDetailLogic } from '../product_bag_source_detail/product_bag_source_detail_logic';
 import { AddReleaseModel, FastReleaseModel } from './release_buttons_logic';
 
 const standIn = withStandIn();
@@ -92,6 +94,21 @@ describe('快速上货', () => {
       { shop_id: '72581346', goods_ids: ['880100'], channel: 'product', commit: 1 },
     ]);
     expect(toasts).toEqual(['快速上货成功，商品发布中']);
+  });
+
+  it('counts at once on a product-bag detail, whose release-list badge takes what is now in release', async () => {
+    const detail = new ProductBagSourceDetailLogic({ product_id: '880100', is_show: '1' });
+    detail.onInit();
+    await detail.getSourceProductNum();
+    const before = detail.state.releaseNum;
+    const fast = new FastReleaseModel({ shopId: '72581346', goodsId: '880100' });
+    const tapped = fast.tap();
+    await expect.poll(top, { timeout: 5000 }).toBe('ReleaseSettingSheet');
+    Get.back(true);
+    await tapped;
+    expect(toasts).toEqual(['快速上货成功，商品发布中']);
+    await expect.poll(() => detail.state.releaseNum, { timeout: 5000 }).toBe(before + 1);
+    closeLogic(detail);
   });
 
   it('closing the settings sends nothing', async () => {

@@ -86,8 +86,8 @@ describe('logistics edit page', () => {
     });
   });
 
-  it('sends the change with the shop id as text, the first package, no bus event, and closes', async () => {
-    const heard: unknown[] = [];
+  it('sends the change with the shop id as text, the first package, closes and tells the order pages', async () => {
+    const heard: OrderManagerChangeEvent[] = [];
     const off = eventBus.on(OrderManagerChangeEvent, (e) => heard.push(e));
     await open();
     await vi.waitFor(() => expect(trackInput().value).toBe('SF1458820573141'));
@@ -103,8 +103,8 @@ describe('logistics edit page', () => {
       product_item: [{ productOrderId: '69330103141503', productCount: '1', productID: '3612558890123' }],
     });
     await vi.waitFor(() => expect(document.querySelector('.order-delivery-edit-page')).toBeNull());
-    await act(async () => {});
-    expect(heard).toEqual([]);
+    // the detail below and the order lists read the order again, as after a shipment
+    await vi.waitFor(() => expect(heard.map((e) => [e.shopId, e.shop])).toEqual([[0, undefined]]));
     off();
   });
 
