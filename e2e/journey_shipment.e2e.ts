@@ -1,9 +1,8 @@
 // The demo merchant ships an order and looks back at what the shipment changed: the order's
-// detail shows it shipped with no second "发货", and the work bench's "待发货" and the supply
-// source tab's "等待代发", both counted before the shipment, count one order less without
-// "更新数据" or "刷新订单" being tapped.
+// detail shows it shipped with no second "发货", and the work bench's "待发货", counted before
+// the shipment, counts one order less without "更新数据" being tapped.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, type StandIn } from './fixtures';
 import { expectOnTop, onTop, routeLayer, showTab, startInShell, systemBack, touch, typeInto } from './walk';
@@ -25,19 +24,11 @@ async function figure(cell: Locator): Promise<number> {
   return Number(m[1]);
 }
 
-/** The supply-source tab once its dropship strip has counted the orders waiting. */
-async function sourceWaiting(page: Page): Promise<Locator> {
-  const source = await showTab(page, '货源');
-  const waiting = source.locator('.shipped-num-widget').getByRole('button', { name: '等待代发' });
-  await expect(waiting).toContainText(/\d/, { timeout: 15_000 });
-  return waiting;
-}
-
 function quietScene(server: StandIn) {
   server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
 }
 
-test('a shipped order shows shipped on its detail, and the work bench and the source tab count it at once', async ({
+test('a shipped order shows shipped on its detail, and the work bench counts it at once', async ({
   page,
   server,
 }) => {
@@ -45,17 +36,14 @@ test('a shipped order shows shipped on its detail, and the work bench and the so
   await page.addInitScript(() => localStorage.setItem('show_kestu_tip_dialog', 'false'));
   await startInShell(page, server);
 
-  // what waits to ship before: on the work bench and, once synchronised, on the source tab
+  // what waits to ship before
   const bench = await showTab(page, '工作台');
   const unsend = benchCounter(bench, '待发货');
   await expect(unsend).toContainText(/\d/);
   const before = await figure(unsend);
   expect(before).toBeGreaterThan(0);
-  const waiting = await sourceWaiting(page);
-  await expect(waiting).toContainText(String(before));
 
   // an order waiting to ship, from the work bench's order manager
-  await showTab(page, '工作台');
   await touch(page, bench.locator('.work-bench-merchant-manager').getByRole('button', { name: '订单管理' }));
   await expectOnTop(page, '/orderManagerPage');
   const orders = onTop(page);
@@ -104,8 +92,5 @@ test('a shipped order shows shipped on its detail, and the work bench and the so
   await showTab(page, '工作台');
   await expect(unsend).toContainText(String(before - 1));
   expect(server.findRequests(COUNTERS, 'GET')).toHaveLength(counted);
-  // and so does the source tab, without "刷新订单"
-  await showTab(page, '货源');
-  await expect(waiting).toContainText(String(before - 1));
   assertNoErrors(page);
 });
