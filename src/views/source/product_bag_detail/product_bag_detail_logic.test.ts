@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
-import { SOURCE_V2_PRODUCT_PACKAGE_INFO as BAG_INFO_PATH } from '@/api/paths/source';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_INFO as BAG_INFO_PATH,
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOPS_PATH,
+} from '@/api/paths/source';
 import { BagCateBean } from '@/bean/product_bag_detail_bean';
 import { SiteBean } from '@/bean/site_bean';
 import { Cache } from '@/config/cache';
+import { BindShopEvent, eventBus } from '@/config/events';
+import { closeLogic } from '@/framework/logic';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { ProductBagDetailLogic } from './product_bag_detail_logic';
@@ -140,6 +145,24 @@ describe('the bag query', () => {
     for (const open of gates) open();
     await quiet(standIn);
     expect(s.productList.map((p) => p.id)).toEqual(['100']);
+  });
+});
+
+describe('the shops', () => {
+  it('takes a shop authorised while it is open, so that "一键铺货" offers it', async () => {
+    let shops: unknown[] = [];
+    standIn.server.stub('GET', AUTH_SHOPS_PATH, () => ok(shops));
+    standIn.server.stub('GET', BAG_INFO_PATH, ok(answer()));
+    const logic = make();
+    logic.onInit();
+    logic.onRefresh();
+    await vi.waitFor(() => expect(standIn.server.findRequests(AUTH_SHOPS_PATH)).toHaveLength(1));
+    await quiet(standIn);
+    expect(logic.state.shopList).toEqual([]);
+    shops = [{ id: 103301, client_shop_id: '3301', shop_id: '72581346', shop_name: '木子李家居旗舰店' }];
+    eventBus.fire(new BindShopEvent());
+    await vi.waitFor(() => expect(logic.state.shopList.map((shop) => shop.shopId)).toEqual(['72581346']));
+    closeLogic(logic);
   });
 });
 

@@ -2,6 +2,7 @@ import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductBagDetailBean, type BagCateBean, type ProductBagItem } from '@/bean/product_bag_detail_bean';
 import type { SiteBean } from '@/bean/site_bean';
+import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { showSourceBindTipDialog } from '@/widgets/dialog/source_auth_dialogs';
@@ -26,6 +27,11 @@ export class ProductBagDetailLogic extends Logic {
     this.state = new ProductBagDetailState(args);
   }
 
+  override onInit(): void {
+    // a shop authorised from this page's own dialogs is one to release to at once
+    this.own(eventBus.on(BindShopEvent, () => this.loadShops()));
+  }
+
   override onReady(): void {
     this.onRefresh();
   }
@@ -36,10 +42,15 @@ export class ProductBagDetailLogic extends Logic {
 
   onRefresh = ({ scrollTop = false }: { scrollTop?: boolean } = {}): void => {
     this.getSourcePackageInfo(true, { scrollTop });
+    this.loadShops();
+  };
+
+  /** The authorised shops replace the page's. */
+  loadShops(): void {
     void this.getShopList().then((shops) => {
       if (!this.isClosed) this.state.set((s) => (s.shopList = shops));
     });
-  };
+  }
 
   onLoading = (): void => this.getSourcePackageInfo(false);
 
