@@ -107,7 +107,7 @@ export class RefreshSourceOrderEvent {}
 export class RefreshOrderAddress {
   constructor(readonly text: string) {}
 }
-/** Shop id 0: the shop's orders changed (a shipment); above 0: the order pages take that shop. */
+/** Shop id 0: the shop's orders changed (a shipment, a logistics change); above 0: the order pages take that shop. */
 export class OrderManagerChangeEvent {
   constructor(
     readonly shopId: number = 0,
