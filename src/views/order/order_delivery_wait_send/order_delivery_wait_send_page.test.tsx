@@ -186,8 +186,12 @@ describe('order detail', () => {
   });
 
   it('reads the order again once it has shipped, and offers no second "发货"', async () => {
-    const [json] = (await orderApi.getShopOrderList({ shop_id: 3301, tab: 'stock_up', page: 1, page_size: 1 }))!
-      .list;
+    const [json] = (await orderApi.getShopOrderList({
+      shop_id: 3301,
+      tab: 'stock_up',
+      page: 1,
+      page_size: 1,
+    }))!.list;
     const waiting = TiktokOrderBean.fromJson(json);
     await open({ item: waiting, shopId: 3301, orderId: waiting.shopOrderId, shop });
     await loaded();
