@@ -65,7 +65,8 @@ function builtAt(file: string): number {
 }
 
 function vite(args: string[]): void {
-  const r = spawnSync('npx', ['vite', 'build', ...args], {
+  // the tests' mode: their build counts the stand-in it is served from as the service's own pages
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', ...args], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, VITE_DEV_ACCESS_HASH: DEV_ACCESS },
