@@ -122,9 +122,14 @@ function ensureSite(appRebuilt: boolean): void {
   renameSync(join(HOST_BUILD, 'e2e', 'host', 'index.html'), join(SITE, 'e2e.html'));
 }
 
+/** The tests' site, built when the sources are newer than it; dist/ is left as it is. */
+export function buildSite(): void {
+  dropOldTestBuild();
+  ensureSite(ensureBuilt());
+}
+
 export default function globalSetup(): void {
   if (!findChromium())
     throw new Error('Chromium not found: run `node scripts/ensure_env.mjs --browser` or set CHROMIUM_PATH.');
-  dropOldTestBuild();
-  ensureSite(ensureBuilt());
+  buildSite();
 }

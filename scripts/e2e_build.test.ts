@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, it } from 'vitest';
 import capacitor from '../capacitor.config';
-import globalSetup, { SITE } from '../e2e/global_setup';
+import { buildSite, SITE } from '../e2e/global_setup';
 
 const ROOT = join(import.meta.dirname, '..');
 const WEB_DIR = join(ROOT, capacitor.webDir);
@@ -35,7 +35,7 @@ it("leaves the release build in the package's folder as it was, and serves its o
   const before = snapshot(WEB_DIR);
   expect(Object.keys(before)).toContain('index.html');
 
-  globalSetup();
+  buildSite();
 
   expect(snapshot(WEB_DIR)).toEqual(before);
   expect(relative(WEB_DIR, SITE).startsWith('..')).toBe(true);
