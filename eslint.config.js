@@ -17,7 +17,18 @@ const CONFIG_SESSION = `./src/config/{${SESSION_FILES.join(',')}}.ts`;
 const CONFIG_VALUES = `./src/config/!(${['route_config', 'first_routes', ...SESSION_FILES].join('|')}).ts`;
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', '.bench', 'test-results', '.e2e-site', '.e2e-host'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      '.bench',
+      'test-results',
+      '.e2e-site',
+      '.e2e-host',
+      '.e2e-app',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

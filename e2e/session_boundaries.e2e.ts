@@ -1,17 +1,19 @@
 // Two merchants on one phone: what the first one's session asked for and got late never
 // becomes the second one's.
 
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { USER_SMS_LOGIN } from '../src/api/paths/account';
 import { COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
-import { ok } from '../server/test_server';
+import { holdAnswer, ok } from '../server/test_server';
 import { USER_VIEW_LOGS } from '../src/api/paths/research';
 import { assertNoErrors, expect, header, test } from './fixtures';
-import { closePopupsOver, expectOnTop, onTop, showTab, touch } from './walk';
+import { closePopupsOver, expectOnTop, onTop, showTab, startInShell, systemBack, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-async function signInBySms(page: Page, phone: string): Promise<void> {
+/** From 我的 as a guest, the SMS code login filled in for `phone`, up to the tap on 登录. */
+async function tapSmsLogin(page: Page, phone: string): Promise<void> {
   const mine = await showTab(page, '我的');
   await closePopupsOver(page, '/main');
   await touch(page, mine.getByRole('button', { name: '点击登录/注册' }));
@@ -24,7 +26,22 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
   await touch(page, login.getByRole('textbox', { name: '请输入验证码' }));
   await login.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
   await touch(page, login.getByRole('button', { name: '登录', exact: true }));
+}
+
+async function signInBySms(page: Page, phone: string): Promise<void> {
+  await tapSmsLogin(page, phone);
   await expectOnTop(page, '/main');
+}
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('key_user_token') ?? 'null') as string | null);
+
+/** Two frames after `page` has the answer of the request `match` picks. */
+async function answerArrives(page: Page, release: () => void, match: (r: Request) => boolean) {
+  const late = page.waitForEvent('requestfinished', match);
+  release();
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 test("the signed-out merchant's late profile answer never becomes the next merchant's", async ({
@@ -71,13 +88,11 @@ test("the signed-out merchant's late profile answer never becomes the next merch
   await expect(card).toContainText('ID:10087');
 
   // the first merchant's answer arrives now, and the app has it
-  const late = page.waitForEvent(
-    'requestfinished',
+  await answerArrives(
+    page,
+    release,
     (r) => new URL(r.url()).pathname === USER_PROFILE && r.headers().token === 'demo-token-0001',
   );
-  release();
-  await late;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(card).toContainText('ID:10087');
   await expect(card).not.toContainText('木子李家居');
 
@@ -91,4 +106,39 @@ test("the signed-out merchant's late profile answer never becomes the next merch
   expect(signed.length).toBeGreaterThan(0);
   for (const r of signed) expect(header(r.headers, 'user-id'), r.path).toBe('10087');
   assertNoErrors(page);
+});
+
+test.describe('a guest', () => {
+  test.use({ storage: { key_agree: true, show_guide: true } });
+
+  test("a sign-in answered after its page was left never becomes the next merchant's", async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    const held = holdAnswer(standIn.server, 'POST', USER_SMS_LOGIN);
+    await startInShell(page, standIn.server);
+    await tapSmsLogin(page, '13866206620');
+    await held.asked;
+    // back out of the login while its answer is on the way
+    await systemBack(page);
+    await expectOnTop(page, '/main');
+
+    await signInBySms(page, '15900336813');
+    const card = (await showTab(page, '我的')).getByRole('button', { name: '个人信息' });
+    await closePopupsOver(page, '/main');
+    await expect(card).toContainText('ID:10087');
+    expect(await storedToken(page)).toMatch(/^demo-token-10087-/);
+
+    await answerArrives(
+      page,
+      held.release,
+      (r) => new URL(r.url()).pathname === USER_SMS_LOGIN && r.postData()?.includes('13866206620') === true,
+    );
+    await expect(card).toContainText('ID:10087');
+    await expect(card).not.toContainText('木子李家居');
+    expect(await storedToken(page)).toMatch(/^demo-token-10087-/);
+    await expectOnTop(page, '/main');
+    assertNoErrors(page);
+  });
 });

@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 import { chinaStamp } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { supplierOrderAnswer } from './supplier_role';
+import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
   SUPPLIER_PAY,
@@ -85,11 +87,16 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   await days.fill('3');
   const buy = sheet.getByRole('button', { name: '￥37.50确认购买' });
   await expect(buy).toBeVisible();
-  await buy.click();
   const pay = page.locator('.pay-dialog');
-  await expect(pay).toContainText('广告位-列表第1位');
-  await pay.getByText('微信支付').click();
-  await expect(page.getByText('请先安装微信')).toBeVisible();
+  const payByWeChat = async () => {
+    const answered = supplierOrderAnswer(page);
+    await buy.click();
+    await expect(pay).toContainText('广告位-列表第1位');
+    await pay.getByText('微信支付').click();
+    await expect(page.getByText('请先安装微信')).toBeVisible();
+    return answered;
+  };
+  const made = await payByWeChat();
 
   const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
   const answers = server.findRequests(SUPPLIER_PAY_WAIT_INFO, 'POST');
@@ -111,7 +118,13 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
     effect_time: local(taken),
     expired_time: local(taken + 3 * 86400),
   });
-  // the sheet stays for another try
+  // the sheet stays for another try, which pays the same order
   await expect(sheet).toBeVisible();
+  await expectOnTop(page, 'BuyAdSheet');
+  expect(await payByWeChat()).toBe(made);
+  expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([
+    ordered.body,
+    { ...(ordered.body as object), order_sn: made },
+  ]);
   assertNoErrors(page);
 });

@@ -5,6 +5,8 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { supplierOrderAnswer } from './supplier_role';
+import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
   SUPPLIER_PAY,
@@ -69,17 +71,30 @@ test.describe('a new user', () => {
     await expect(apply.getByText('（1/4）')).toBeVisible();
     await expect(apply.locator('.apply-photos img')).toHaveCount(2);
 
-    await apply.getByRole('button', { name: '￥1980.00支付并提交申请' }).click();
     const pay = page.locator('.pay-dialog');
-    await expect(pay).toContainText('供应商入驻费');
-    await expect(pay).toContainText('1980.00');
-    await pay.getByText('微信支付').click();
-    await expect(page.getByText('请先安装微信')).toBeVisible();
-
+    const payByWeChat = async () => {
+      const answered = supplierOrderAnswer(page);
+      await apply.getByRole('button', { name: '￥1980.00支付并提交申请' }).click();
+      await expect(pay).toContainText('供应商入驻费');
+      await expect(pay).toContainText('1980.00');
+      await pay.getByText('微信支付').click();
+      await expect(page.getByText('请先安装微信')).toBeVisible();
+      return answered;
+    };
+    const made = await payByWeChat();
     const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
     expect(ordered.body).toEqual({ order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' });
     // nothing is submitted before the fee is paid
     expect(server.findRequests(SUPPLIER_SUBMIT)).toHaveLength(0);
+
+    // without WeChat again: the same fee order, never a second one
+    await expectOnTop(page, '/supplierApplyPage');
+    const again = await payByWeChat();
+    expect(again).toBe(made);
+    expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([
+      ordered.body,
+      { ...(ordered.body as object), order_sn: made },
+    ]);
 
     // leaving with a filled form asks first
     await apply.getByRole('button', { name: '返回' }).first().click();

@@ -19,7 +19,7 @@ import Fastify, {
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import { BODY_LIMIT, installBodyParsers } from './body_parsers';
+import { BODY_LIMIT, bodyLimitOf, installBodyParsers, limitText } from './body_parsers';
 import {
   createContext,
   HOST_PREFIXES,
@@ -29,9 +29,11 @@ import {
   type StandInState,
 } from './context';
 import { fail, ServiceError } from './envelope';
+import { keepLast, keptBody } from './kept';
 import { absolutize, registerStaticAssets } from './static_assets';
 
 export { fail, ok, ServiceError, type Envelope } from './envelope';
+export type { TrimmedBody } from './kept';
 export type { Account, JsonMap, RouteContext, StandInState } from './context';
 
 export interface LoggedRequest {
@@ -42,7 +44,10 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   query: Record<string, unknown>;
-  /** The parsed body: a JSON value, a form map, bytes, or undefined when none. */
+  /**
+   * The parsed body: a JSON value, a form map (an uploaded file as its name, type and size),
+   * bytes, or undefined when none. One of more than 64 KB is kept as a `TrimmedBody`.
+   */
   body: unknown;
   time: number;
 }
@@ -90,6 +95,8 @@ const ROUTE_DIR = join(import.meta.dirname, 'routes');
 // under "/collect/api".
 const API_PATH = /^\/(api|test|im|static)(\/|$)|^\/collect\/api(\/|$)/;
 const LOG_LIMIT = 2000;
+/** A chat frame is a message of text; pictures go over HTTP. */
+const FRAME_LIMIT = 1024 * 1024;
 /** Marks a logged request whose body has not been read yet. */
 const PENDING: unique symbol = Symbol('pending body');
 
@@ -358,15 +365,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
       body: PENDING,
       time: Date.now(),
     };
-    requests.push(entry);
-    if (requests.length > LOG_LIMIT) requests.splice(0, requests.length - LOG_LIMIT);
+    keepLast(requests, entry, LOG_LIMIT);
     logged.set(req, entry);
   });
 
   const settle = (req: FastifyRequest) => {
     const entry = logged.get(req);
     if (!entry || entry.body !== PENDING) return;
-    entry.body = req.body;
+    entry.body = keptBody(req.body, Number(req.headers['content-length'] ?? 0) || 0);
     announce(entry);
   };
 
@@ -398,6 +404,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof ServiceError) return reply.code(200).send(fail(err.code, err.message));
+    if ((err as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply
+        .code(413)
+        .send(fail(413, `请求体过大：不能超过 ${limitText(bodyLimitOf(req.headers['content-type']))}`));
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) req.log.error(err);
     return reply.code(status).send(fail(status, status >= 500 ? '服务器内部错误' : err.message));
@@ -410,7 +420,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
     return reply.code(204).send();
   });
 
-  await app.register(fastifyWebsocket);
+  // a larger frame closes the socket (1009) before it is held in memory
+  await app.register(fastifyWebsocket, { options: { maxPayload: FRAME_LIMIT } });
   registerStaticAssets(app);
 
   world = await buildWorld(modules, otherRoute, opts.sessionKey);

@@ -3,7 +3,22 @@
 
 import type { FastifyInstance } from 'fastify';
 
-export const BODY_LIMIT = 20 * 1024 * 1024;
+const MB = 1024 * 1024;
+/** JSON, forms and text: the app's own bodies are a few kilobytes; anything past this is refused. */
+export const BODY_LIMIT = 2 * MB;
+/** Multipart and raw bytes: one picture or file upload. */
+export const UPLOAD_LIMIT = 10 * MB;
+
+/** The limit a body of this content type is held to. */
+export function bodyLimitOf(contentType: unknown): number {
+  const type = String(contentType ?? '').toLowerCase();
+  return /^\s*(application\/(json|x-www-form-urlencoded)|text\/plain)/.test(type) ? BODY_LIMIT : UPLOAD_LIMIT;
+}
+
+/** A limit for people: "2 MB". */
+export function limitText(bytes: number): string {
+  return `${Math.round(bytes / MB)} MB`;
+}
 
 /** One uploaded file of a multipart body. */
 export class UploadedFile {
@@ -113,7 +128,7 @@ export function installBodyParsers(app: FastifyInstance): void {
   });
   app.addContentTypeParser(
     'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: BODY_LIMIT },
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
     (req, buf, done) => {
       const boundary = multipartBoundary(String(req.headers['content-type'] ?? ''));
       if (!boundary) return done(badRequest('multipart 请求缺少 boundary'), undefined);
@@ -125,7 +140,7 @@ export function installBodyParsers(app: FastifyInstance): void {
     },
   );
   // Anything else (a raw picture, a stream) arrives as bytes.
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_req, buf, done) => {
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT }, (_req, buf, done) => {
     done(null, buf);
   });
 }

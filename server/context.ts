@@ -52,11 +52,11 @@ export interface StandInState {
   guideFromStart: Set<string>;
   /** Open chat sockets by chat user id. */
   sockets: Map<number, Set<WebSocket>>;
-  /** Every text frame the app sent over a chat socket, with the chat user of that socket. */
+  /** The text frames the app sent over a chat socket (the last 1000, a large one by its start), with the chat user of that socket. */
   socketFrames: { uid: number; raw: string; time: number }[];
-  /** Analytics events as posted to the collector. */
+  /** Analytics events as posted to the collector (the last 1000). */
   events: JsonMap[];
-  /** Device reports as posted. */
+  /** Device reports as posted (the last 1000). */
   deviceReports: JsonMap[];
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { chinaStamp } from './clock';
 import { parseLocalTime } from './routes/supplier_directory';
 
@@ -122,6 +122,55 @@ describe("the supplier directory's stand-in", () => {
       DEMO_TOKEN,
     );
     expect(merchant.msg).toBe('请先完成供应商认证');
+  });
+
+  it('pays an unpaid order again by its number, for its own terms and account only', async () => {
+    const fee = { order_type: '1', order_amount: '1980.00' };
+    const made = await post<{ order_sn: string }>(
+      '/api/supplier/pay',
+      { ...fee, pay_code: 'wx#app' },
+      NEW_USER_TOKEN,
+    );
+    const orderSn = made.result!.order_sn;
+    const again = await post<{ order_sn: string; pay_params: unknown }>(
+      '/api/supplier/pay',
+      { ...fee, pay_code: 'ali#app', order_sn: orderSn },
+      NEW_USER_TOKEN,
+    );
+    expect(again.result!.order_sn).toBe(orderSn);
+    expect(again.result!.pay_params).toContain(orderSn);
+    const refused = async (body: Record<string, string>, token: string) =>
+      (await post('/api/supplier/pay', { pay_code: 'wx#app', order_sn: orderSn, ...body }, token)).msg;
+    expect(await refused(fee, DEMO_TOKEN)).toBe('订单不存在');
+    expect(await refused({ ...fee, order_sn: 'SP0' }, NEW_USER_TOKEN)).toBe('订单不存在');
+    const offer = (
+      await post<{ top_list: { top_rank: number; expired_time: number }[] }>(
+        '/api/supplier/payWaitInfo?price_type=2',
+        { order_type: '2' },
+      )
+    ).result!;
+    const from = offer.top_list[0].expired_time;
+    const position = (days: number) => ({
+      order_type: '2',
+      order_amount: (12.5 * days).toFixed(2),
+      top_rank: String(offer.top_list[0].top_rank),
+      effect_time: local(from),
+      expired_time: local(from + days * 86400),
+    });
+    const ad = (await post<{ order_sn: string }>('/api/supplier/pay', { ...position(3), pay_code: 'wx#app' }))
+      .result!;
+    expect(
+      (
+        await post<{ order_sn: string }>('/api/supplier/pay', {
+          ...position(3),
+          pay_code: 'wx#app',
+          order_sn: ad.order_sn,
+        })
+      ).result!.order_sn,
+    ).toBe(ad.order_sn);
+    expect(await refused({ ...position(4), order_sn: ad.order_sn }, SUPPLIER)).toBe(
+      '订单信息有误，请重新下单',
+    );
   });
 
   it('reads the local times the app sends, and nothing else', () => {

@@ -7,6 +7,7 @@
 //
 // `startStandIn(opts)` starts one of the caller's own, to close when done.
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { buildServer, type BuildOptions, type StandIn } from './app';
 
 export { fail, ok } from './app';
@@ -57,4 +58,36 @@ export async function sharedStandIn(): Promise<RunningStandIn> {
     ...running,
     close: async () => running.server.disconnect(),
   };
+}
+
+/** A request held at the stand-in: it has arrived once `asked` settles, and is answered on `release`. */
+export interface HeldAnswer {
+  asked: Promise<void>;
+  release(): void;
+}
+
+/**
+ * Holds the next `method` `path` at `server` until released, then answers it as the route
+ * would have (a slow network's late answer). Later requests are answered at once.
+ */
+export function holdAnswer(server: StandIn, method: string, path: string): HeldAnswer {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let arrived!: () => void;
+  const asked = new Promise<void>((r) => (arrived = r));
+  const remove = server.stub(method, path, async (req: FastifyRequest, reply: FastifyReply) => {
+    remove();
+    arrived();
+    await released;
+    const headers = { ...req.headers };
+    delete headers['content-length'];
+    const answer = await server.inject({
+      method: req.method as 'GET' | 'POST',
+      url: req.url,
+      headers,
+      payload: req.body === undefined ? undefined : JSON.stringify(req.body),
+    });
+    return reply.code(answer.statusCode).type('application/json').send(answer.body);
+  });
+  return { asked, release };
 }

@@ -2,6 +2,7 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_ITEMS, keepLast, keptBody } from '../kept';
 import { APP_EVENT_ACTION } from '../../src/api/paths/common';
 
 export default defineRoutes({
@@ -11,7 +12,7 @@ export default defineRoutes({
       if (!body || typeof body !== 'object' || typeof body.event !== 'string' || body.event === '') {
         throw new ServiceError(400, '参数错误：缺少 event');
       }
-      ctx.state.events.push({ ...body });
+      keepLast(ctx.state.events, keptBody({ ...body }) as JsonMap, KEPT_ITEMS);
       return ok(null);
     });
   },

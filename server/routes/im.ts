@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import { chatSignIn, deliver } from '../im_talks';
+import { KEPT_ITEMS, keepLast, keptText } from '../kept';
 import { V1_AUTH_AUTH } from '../../src/api/paths/chat';
 
 function imOk(data: unknown) {
@@ -25,7 +26,7 @@ function send(socket: WebSocket, frame: unknown): void {
 }
 
 function onFrame(ctx: RouteContext, uid: number, raw: string): void {
-  ctx.state.socketFrames.push({ uid, raw, time: Date.now() });
+  keepLast(ctx.state.socketFrames, { uid, raw: keptText(raw), time: Date.now() }, KEPT_ITEMS);
   let frame: unknown;
   try {
     frame = JSON.parse(raw);

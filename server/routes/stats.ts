@@ -2,6 +2,7 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_ITEMS, keepLast, keptBody } from '../kept';
 import { STATS_DEVICE_REPORT } from '../../src/api/paths/common';
 
 export default defineRoutes({
@@ -12,7 +13,8 @@ export default defineRoutes({
         throw new ServiceError(400, '参数错误：设备信息应为对象');
       }
       const account = ctx.account(req);
-      ctx.state.deviceReports.push({ ...(body as JsonMap), user_id: account?.userId ?? null });
+      const report = keptBody({ ...(body as JsonMap), user_id: account?.userId ?? null }) as JsonMap;
+      keepLast(ctx.state.deviceReports, report, KEPT_ITEMS);
       return ok(null);
     });
   },

@@ -74,6 +74,11 @@ const DAY_S = 86_400;
 const ORDER_TYPE_FEE = '1';
 const ORDER_TYPE_POSITION = '2';
 const PAY_WAYS = new Set(['wx#app', 'ali#app']);
+/** What an order of each type is for, besides its type: a payment again must name the same. */
+const ORDER_TERMS: Record<string, string[]> = {
+  [ORDER_TYPE_FEE]: ['order_amount'],
+  [ORDER_TYPE_POSITION]: ['order_amount', 'top_rank', 'effect_time', 'expired_time'],
+};
 
 /** The directory's banners (type 4), for the banner route. */
 export function supplierDirectoryBanners(): Record<string, BannerJson[]> {
@@ -125,6 +130,8 @@ export default defineRoutes({
       expired_time: p.expired_after_s > 0 ? startedAt + p.expired_after_s : 0,
     }));
     let orderSeq = 0;
+    /** The orders made, by number: the account that made them and what they are for. */
+    const orders = new Map<string, { userId: string; terms: string }>();
 
     const shown = (s: (typeof stores)[number]): StoreSimpleJson => {
       const {
@@ -238,7 +245,20 @@ export default defineRoutes({
       }
       const asked = fenOf(body.order_amount);
       if (asked !== priceFen) throw new ServiceError(0, `订单金额有误，应付￥${yuanOf(priceFen)}`);
-      const orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
+      // the order's own fields: the same order may be paid again, either way
+      const terms = JSON.stringify([type, ...ORDER_TERMS[type]!.map((k) => textOf(body[k]))]);
+      let orderSn = textOf(body.order_sn);
+      if (orderSn !== '') {
+        // an order made before and not paid: its payment again, not a second order
+        const made = orders.get(orderSn);
+        if (!made || made.userId !== account.userId) throw new ServiceError(0, '订单不存在');
+        if (made.terms !== terms) throw new ServiceError(0, '订单信息有误，请重新下单');
+        if (type === ORDER_TYPE_FEE && account.profile.supplier_pay === true)
+          throw new ServiceError(0, '订单已支付');
+      } else {
+        orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
+        orders.set(orderSn, { userId: account.userId, terms });
+      }
       return ok<PayOrderJson>({
         order_sn: orderSn,
         order_amount: yuanOf(priceFen),

@@ -86,10 +86,13 @@ function OverlayView({ state }: { state: Shown }) {
 function render(): void {
   if (typeof document === 'undefined') return;
   if (!shown) {
-    root?.unmount();
+    const done = root;
     host?.remove();
     root = null;
     host = null;
+    // A page's cleanup may dismiss it while React commits that page: unmounting this root
+    // right then is refused with a warning, so it goes once that work is over.
+    if (done) queueMicrotask(() => done.unmount());
     return;
   }
   if (!host) {

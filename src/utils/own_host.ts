@@ -1,12 +1,24 @@
 // Which web addresses belong to the service itself. Only those pages get the user's token
-// in their address and may talk to the app through the web page's script bridge.
+// in their address and may talk to the app through the web page's script bridge: https on
+// the default port of an own host or one of its subdomains, so that the token never travels
+// in the clear nor to another server on an own host's name.
 //
 // The hosts are a build setting, VITE_OWN_HOSTS: comma-separated host names. Unset, the
-// host the app is served from counts as the one own host, so the stand-in's pages do.
+// host the app is served from counts as the one own host. A development or test build also
+// counts the origin it is served from, which is the stand-in's (plain http on its port).
 
 function configured(): string | undefined {
   const env = import.meta.env as Record<string, string | undefined>;
   return env.VITE_OWN_HOSTS;
+}
+
+/** The modes of the development server and of the tests' builds. */
+const DEVELOPMENT_MODES = new Set(['development', 'test']);
+
+/** The stand-in's origin in a development or test build (the one the app is served from); null in a release. */
+export function standInOrigin(mode: string = import.meta.env.MODE): string | null {
+  if (!DEVELOPMENT_MODES.has(mode) || typeof location === 'undefined') return null;
+  return location.origin && location.origin !== 'null' ? location.origin : null;
 }
 
 /** Lower-cased host names without a trailing dot; empty pieces dropped. */
@@ -50,20 +62,31 @@ export function webUrl(address: string | null | undefined): URL | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
 
-/** An http(s) address on one of the service's own hosts. */
-export function isOwnUrl(address: string | null | undefined, hosts: readonly string[] = ownHosts()): boolean {
+/** Whether `url` is an own page: https on the default port of an own host, or the stand-in's origin. */
+function isOwnPage(url: URL, hosts: readonly string[], standIn: string | null): boolean {
+  if (standIn !== null && url.origin === standIn) return true;
+  return url.protocol === 'https:' && url.port === '' && isOwnHostName(url.hostname, hosts);
+}
+
+/** An address of one of the service's own pages (see `isOwnPage`). */
+export function isOwnUrl(
+  address: string | null | undefined,
+  hosts: readonly string[] = ownHosts(),
+  standIn: string | null = standInOrigin(),
+): boolean {
   const url = webUrl(address);
   // Credentials before the host ("https://own@other/") are a classic disguise; such a link is no page of ours.
   if (!url || url.username !== '' || url.password !== '') return false;
-  return isOwnHostName(url.hostname, hosts);
+  return isOwnPage(url, hosts, standIn);
 }
 
-/** A message origin ("https://host:port") of one of the service's own pages. */
+/** A message origin ("https://host") of one of the service's own pages. */
 export function isOwnOrigin(
   origin: string | null | undefined,
   hosts: readonly string[] = ownHosts(),
+  standIn: string | null = standInOrigin(),
 ): boolean {
   if (!origin || origin === 'null') return false;
   const url = webUrl(origin);
-  return !!url && url.origin === origin && isOwnHostName(url.hostname, hosts);
+  return !!url && url.origin === origin && isOwnPage(url, hosts, standIn);
 }

@@ -333,6 +333,9 @@ describe('web links', () => {
     ['a look-alike ending', 'https://qzt.example.com.evil.cn/'],
     ['a look-alike prefix', 'https://fakeqzt.example.com/'],
     ['credentials before the host', 'https://qzt.example.com@evil.cn/'],
+    ['an own host over http on another port', 'http://qzt.example.com:8080/promo'],
+    ['an own host over http', 'http://h5.qzt.example.com/promo'],
+    ['an own host on another port', 'https://qzt.example.com:8443/promo'],
   ])('another site gets no account parameters: %s', async (_name, url) => {
     Cache.token = TOKEN;
     await runAndClose(url);

@@ -126,6 +126,8 @@ describe('WebViewBridge', () => {
   it.each([
     ['another site', 'https://evil.cn'],
     ['a look-alike of an own host', 'https://qzt.example.com.evil.cn'],
+    ['an own host over http', 'http://h5.qzt.example.com'],
+    ['an own host on another port', 'https://h5.qzt.example.com:8443'],
     ['an opaque origin (a sandboxed page)', 'null'],
   ])('ignores a message from %s', (_name, origin) => {
     const { frameWindow, calls, send } = setup();

@@ -19,9 +19,9 @@ import { isOwnOrigin, ownHosts } from '@/utils/own_host';
  *                                               with `args`; `script` is the same call
  *                                               written out, e.g. "getWebviewInfo('success');"
  *
- * The app answers only the frame it created, only messages whose origin is one of the
- * service's own hosts (or a subdomain of one), and only when the page it opened was an own
- * page to begin with: another site's page gets no bridge at all. The page runs nothing but
+ * The app answers only the frame it created, only messages whose origin is an own page's
+ * (https on the default port of an own host or a subdomain of one, `isOwnOrigin`), and only
+ * when the page it opened was an own page to begin with: another site's page gets no bridge. The page runs nothing but
  * the few functions named below; no script text is ever evaluated.
  */
 

@@ -360,18 +360,22 @@ describe('payment from a page', () => {
     expect(toasts).toEqual(['支付成功']);
   });
 
-  it('a page of another site has no bridge to pay through', async () => {
+  it.each([
+    ['another site', 'https://shop.other.cn'],
+    // the own host's name on another server: neither the token nor the bridge go there
+    ['the own host on another port', 'http://localhost:8080'],
+  ])('a page of %s has no bridge to pay through', async (_name, origin) => {
     const posted: unknown[] = [];
     const frameWindow = { postMessage: (m: unknown) => void posted.push(m) };
-    const c = new WebViewController({ url: 'https://shop.other.cn/item/1' });
+    const c = new WebViewController({ url: `${origin}/item/1` });
     c.attachFrame({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
     const handled = c.bridge.handle({
       data: { [BRIDGE_MARK]: 1, type: 'call', handler: 'pay', args: [purchase()] },
-      origin: 'https://shop.other.cn',
+      origin,
       source: frameWindow as unknown as MessageEventSource,
     });
     await quiet(standIn);
-    expect([handled, payRequests(), posted]).toEqual([false, [], []]);
+    expect([c.own, handled, payRequests(), posted]).toEqual([false, false, [], []]);
   });
 
   it("a page opened as another party's has no bridge, even on an own host", async () => {

@@ -7,7 +7,7 @@ import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
 import { CaptchaQuestion, checkCaptcha, isMobile, phoneOf, sendSms } from './captcha';
-import { failureMessage, responseOperate } from './login_answer';
+import { failureMessage, LoginAsk, responseOperate } from './login_answer';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
 import { askImgCode } from './widgets/login_img_code_dialog';
 
@@ -111,18 +111,20 @@ export class CodeLoginLogic extends Logic {
       toast(AGREE_FIRST_TEXT);
       return;
     }
+    const ask = new LoginAsk(() => !this.isClosed);
     showLoading();
     let answer: unknown;
     try {
       answer = await accountApi.smsLogin({ phone: this.state.phone, sms_code: this.state.smsCode });
     } catch (e) {
       // the service's own words, as they came
-      toast(failureMessage(e));
+      if (ask.holds) toast(failureMessage(e));
       return;
     } finally {
-      dismissLoading();
+      // a page left meanwhile has closed its overlay; what shows now is another's
+      if (ask.isOpen()) dismissLoading();
     }
-    responseOperate(answer, 'code');
+    if (ask.holds) responseOperate(answer, 'code');
   }
 
   toPasswordLogin(): void {

@@ -1,11 +1,13 @@
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import type { RouteEntry } from '@/framework/navigator';
 import { failureText } from '@/api/failure';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
+import { isMounted } from '@/utils/view_utils';
 
 // The one handling of a login answer that carries the user token (one-click, WeChat, QQ and
 // SMS code), and the way back to the shell that every login page takes.
@@ -48,6 +50,28 @@ export function backToMain(): void {
     return;
   }
   Get.offAllNamed(MAIN_ROUTE).catch((e: unknown) => console.warn('main shell not opened', e));
+}
+
+/**
+ * One sign-in asked from a page. Its answer speaks for the guest who asked only while that page
+ * is open and the session it was asked in holds: one that arrives after the user has left the
+ * page, or after another sign-in or a sign-out, would replace the session that followed.
+ */
+export class LoginAsk {
+  readonly #session = Cache.session;
+
+  constructor(readonly isOpen: () => boolean) {}
+
+  /** Whether the answer, arriving now, still counts; one that does not is dropped unseen. */
+  get holds(): boolean {
+    return this.isOpen() && Cache.session === this.#session;
+  }
+}
+
+/** Whether `entry` is still on the stack; with none, whether a page named `route` is on top. */
+export function entryOpen(entry: NavEntry | null, route: string): boolean {
+  if (!entry) return isMounted(route);
+  return Get.stack.includes(entry as RouteEntry);
 }
 
 export interface ResponseOptions {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer, ok, type HeldAnswer } from '../../../../server/test_server';
 import { AppValues } from '@/config/app_values';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
@@ -178,6 +178,53 @@ describe('submit', () => {
       expect(standIn.server.findRequests('/api/user/profile')).toEqual([]);
     },
   );
+});
+
+describe('a late answer', () => {
+  // the submit under way, once its held request has reached the stand-in
+  async function submitting(held: HeldAnswer): Promise<{ done: Promise<void> }> {
+    const logic = await ready();
+    logic.state.agreeOn = true;
+    fill(logic, '138 6620 6620', 'qzt123456');
+    const done = logic.submit();
+    await held.asked;
+    return { done };
+  }
+
+  it.each([
+    ['the page was left', () => Get.back(), '', ['/main', '/codeLoginPage']],
+    [
+      'another merchant signed in',
+      () => (Cache.token = DEMO_TOKEN),
+      DEMO_TOKEN,
+      ['/main', '/codeLoginPage', '/pwd'],
+    ],
+  ])('a login answered after %s is dropped', async (_name, meanwhile, token, stack) => {
+    const held = holdAnswer(standIn.server, 'POST', '/api/user/pwdLogin');
+    const { done } = await submitting(held);
+    meanwhile();
+    held.release();
+    await done;
+    await settle();
+    expect(Cache.token).toBe(token);
+    expect(standIn.server.findRequests('/api/user/profile')).toEqual([]);
+    expect(w.toasts).toEqual([]);
+    expect(names()).toEqual(stack);
+  });
+
+  it("the profile of a session that ended signs nobody out: the next merchant's stays", async () => {
+    const held = holdAnswer(standIn.server, 'GET', '/api/user/profile');
+    const { done } = await submitting(held);
+    expect(Cache.token).toMatch(/^demo-token-10086-/);
+    Cache.token = DEMO_TOKEN;
+    held.release();
+    await done;
+    await settle();
+    expect(Cache.token).toBe(DEMO_TOKEN);
+    expect(w.toasts).toEqual([]);
+    expect(global.user.nickname).not.toBe('木子李家居');
+    expect(names()).toEqual(['/main', '/codeLoginPage', '/pwd']);
+  });
 });
 
 describe('the recommendation switch', () => {

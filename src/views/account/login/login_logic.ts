@@ -14,7 +14,7 @@ import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { CaptchaQuestion, captchaUrl, isMobile } from './captcha';
-import { backToMain, LOGIN_ABNORMAL_TEXT, loginToken } from './login_answer';
+import { backToMain, LOGIN_ABNORMAL_TEXT, LoginAsk, loginToken } from './login_answer';
 import { CUSTOM_TOGGLE_KEY, LoginState } from './login_state';
 import { WRONG_PHONE_TEXT } from './code_login_logic';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
@@ -111,16 +111,19 @@ export class LoginLogic extends Logic {
       return;
     }
     closeKeyboard();
+    const ask = new LoginAsk(() => !this.isClosed);
     showLoading();
     let answer: unknown;
     try {
       answer = await accountApi.pwdLogin({ phone: s.phone, password: s.password, captcha: s.captcha });
     } catch (e) {
+      if (!ask.holds) return this.dropped(ask);
       this.#captcha.ask();
       showErrorToast(e);
       dismissLoading();
       return;
     }
+    if (!ask.holds) return this.dropped(ask);
     const token = loginToken(answer);
     if (token === null) {
       dismissLoading();
@@ -129,6 +132,11 @@ export class LoginLogic extends Logic {
     }
     Cache.token = token;
     await this.getProfile();
+  }
+
+  /** A login answer that no longer counts: only an overlay this page still shows goes. */
+  private dropped(ask: LoginAsk): void {
+    if (ask.isOpen()) dismissLoading();
   }
 
   showPrivacyDialog(onAgree: () => void): Promise<unknown> {
@@ -141,17 +149,22 @@ export class LoginLogic extends Logic {
    * request removes the token again: "登录失败" leaves the user logged out.
    */
   async getProfile(): Promise<void> {
+    // The session this login has just started: once it has ended (a sign-out, another
+    // sign-in), its profile is nobody's, and a failure must not sign out the one that followed.
+    const ask = new LoginAsk(() => true);
     let user: User;
     try {
       user = await commonApi.getProfile();
     } catch (e) {
+      if (!ask.holds) return;
       console.warn('profile after login not loaded', e);
       Cache.token = null;
       toast(LOGIN_FAILED_TEXT);
       return;
     } finally {
-      dismissLoading();
+      if (!this.isClosed) dismissLoading();
     }
+    if (!ask.holds) return;
     const global = this.global;
     if (global) {
       runInAction(() => (global.user = user));

@@ -6,6 +6,7 @@ import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { ONE_CLICK_AGREE_CHECKED, ONE_CLICK_AGREE_CLEARED } from '@/platform/one_click_login';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { withStandIn } from '@/test/stand_in';
+import { DEMO_TOKEN, holdAnswer } from '../../../../server/test_server';
 import { iconLeft, OneClickLoginLogic } from './one_click_login_logic';
 import { loginRoutes, names, session, settle, view, watch, type Watch } from './login_test_kit';
 
@@ -172,6 +173,28 @@ describe('the login result', () => {
     fakes.oneClick.finishLogin({ code: 6004, message: 'timeout' });
     await settle(() => expect(names()).toEqual(['/main', '/other', '/oneClickLoginPage', '/codeLoginPage']));
     expect(w.toasts).toEqual(['一键登录失败']);
+  });
+
+  it.each([
+    ['the page was left', () => Get.back(), '', ['/main', '/other']],
+    [
+      'another merchant signed in',
+      () => (Cache.token = DEMO_TOKEN),
+      DEMO_TOKEN,
+      ['/main', '/other', '/oneClickLoginPage'],
+    ],
+  ])('an exchange answered after %s is dropped', async (_, meanwhile, token, after) => {
+    const held = holdAnswer(standIn.server, 'POST', '/api/user/phoneLogin');
+    await carrierPage();
+    fakes.oneClick.finishLogin({ code: 6000, message: 'carrier-demo-token-0001', operator: 'CM' });
+    await held.asked;
+    meanwhile();
+    held.release();
+    await settle();
+    expect(Cache.token).toBe(token);
+    expect(w.toasts).toEqual([]);
+    expect(w.logins).toEqual([]);
+    expect(names()).toEqual(after);
   });
 
   it('the back view goes back and closes the carrier page', async () => {

@@ -20,7 +20,7 @@ import { dp } from '@/utils/extensions';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { isMounted } from '@/utils/view_utils';
-import { backToMain, responseOperate, type LoginType } from './login_answer';
+import { backToMain, LoginAsk, responseOperate, type LoginType } from './login_answer';
 import { carrierPageConfig, type ScreenFacts } from './one_click_page_config';
 import { qqLogin, requestWechatLogin, startWeChatAuth, weChatAnswerFor } from './third_login';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
@@ -239,7 +239,13 @@ export class OneClickLoginLogic extends Logic {
       void this.#sdk
         .dismissLoginPage()
         .catch(() => {})
-        .then(() => qqLogin((a) => this.responseOperate(a, 'qq')));
+        // the carrier page's close leaves this page meanwhile: the session alone decides
+        .then(() =>
+          qqLogin(
+            (a) => this.responseOperate(a, 'qq'),
+            () => true,
+          ),
+        );
     });
   }
 
@@ -259,18 +265,20 @@ export class OneClickLoginLogic extends Logic {
   }
 
   async phoneLogin(token: string): Promise<void> {
+    const ask = new LoginAsk(() => this.isOpen);
     showLoading();
     let answer: unknown;
     try {
       answer = await accountApi.phoneLogin({ token, system: 2 });
     } catch (e) {
+      if (!ask.holds) return;
       showErrorToast(e);
       this.toLogin();
       return;
     } finally {
-      dismissLoading();
+      if (ask.isOpen()) dismissLoading();
     }
-    this.responseOperate(answer, 'one_click');
+    if (ask.holds) this.responseOperate(answer, 'one_click');
   }
 
   private onWeChatAnswer(response: unknown): void {
@@ -278,7 +286,11 @@ export class OneClickLoginLogic extends Logic {
     const answer = weChatAnswerFor(response, this.weChatState);
     if (!answer) return;
     this.weChatState = null;
-    void requestWechatLogin(answer, (a) => this.responseOperate(a, 'wechat'));
+    void requestWechatLogin(
+      answer,
+      (a) => this.responseOperate(a, 'wechat'),
+      () => this.isOpen,
+    );
   }
 
   /** The shared handling; it also closes the carrier page, open or not. */
@@ -289,7 +301,7 @@ export class OneClickLoginLogic extends Logic {
   }
 
   /** Whether this page is still on the stack. */
-  private get isOpen(): boolean {
+  get isOpen(): boolean {
     return Get.stack.includes(this.entry as RouteEntry);
   }
 

@@ -4,6 +4,7 @@ import { qqSdk } from '@/platform/qq';
 import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast } from '@/utils/toast';
+import { LoginAsk } from './login_answer';
 
 // The WeChat and QQ sign-in requests, the same from the partner-login block and from the
 // one-click page: the partner's SDK authorises, the service exchanges the result for a token.
@@ -39,33 +40,42 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
   return r.state === state ? (response as WeChatAuthResponse) : null;
 }
 
-/** Runs a partner sign-in request under the loading overlay; a failure shows its toast. */
-async function exchange(login: () => Promise<LoginJson | null>, onAnswer: (answer: unknown) => void) {
+/**
+ * Runs a partner sign-in request under the loading overlay; a failure shows its toast. The
+ * answer, or the failure, of a page left or a session changed meanwhile is dropped.
+ */
+async function exchange(
+  login: () => Promise<LoginJson | null>,
+  onAnswer: (answer: unknown) => void,
+  ask: LoginAsk,
+) {
   showLoading();
   let answer: unknown;
   try {
     answer = await login();
   } catch (e) {
-    showErrorToast(e);
+    if (ask.holds) showErrorToast(e);
     return;
   } finally {
-    dismissLoading();
+    if (ask.isOpen()) dismissLoading();
   }
-  onAnswer(answer);
+  if (ask.holds) onAnswer(answer);
 }
 
 /** Exchanges WeChat's one-time code; an empty code (cancelled, refused) ends silently. */
 export async function requestWechatLogin(
   response: Pick<WeChatAuthResponse, 'code'>,
   onAnswer: (answer: unknown) => void,
+  isOpen: () => boolean,
 ): Promise<void> {
   const code = response.code;
   if (!code) return;
-  await exchange(() => accountApi.wxLogin({ code }), onAnswer);
+  await exchange(() => accountApi.wxLogin({ code }), onAnswer, new LoginAsk(isOpen));
 }
 
 /** Signs in with QQ and exchanges its access token; no token (cancelled, failed) ends silently. */
-export async function qqLogin(onAnswer: (answer: unknown) => void): Promise<void> {
+export async function qqLogin(onAnswer: (answer: unknown) => void, isOpen: () => boolean): Promise<void> {
+  const ask = new LoginAsk(isOpen);
   let result: Record<string, unknown>;
   try {
     result = await qqSdk.get().login();
@@ -75,5 +85,6 @@ export async function qqLogin(onAnswer: (answer: unknown) => void): Promise<void
   }
   const token = result?.access_token;
   if (typeof token !== 'string' || token === '') return;
-  await exchange(() => accountApi.qqLogin({ access_token: token, app_sn: QQ_APP_SN }), onAnswer);
+  if (!ask.holds) return;
+  await exchange(() => accountApi.qqLogin({ access_token: token, app_sn: QQ_APP_SN }), onAnswer, ask);
 }

@@ -280,6 +280,31 @@ describe('paying for a position', () => {
     expect(toasts).toEqual([text]);
   });
 
+  it('an order not paid is paid again by its number, either way; other terms are another order', async () => {
+    fakes.weChat.on('isInstalled', false);
+    alipay.on('isInstalled', false);
+    const { m, done } = await buy('wx#app');
+    await done;
+    const again = async (code: string) => {
+      const paying = m.submit();
+      await waitTop('PayDialog');
+      Get.back(WAYS.find((w) => w.code === code));
+      await paying;
+    };
+    await again('ali#app');
+    m.setDays('4');
+    await again('wx#app');
+    await quiet(standIn);
+    const bodies = orders().map((r) => r.body as Record<string, string>);
+    expect(bodies.map((b) => [b.order_amount, b.pay_code, b.order_sn])).toEqual([
+      ['37.50', 'wx#app', undefined],
+      ['37.50', 'ali#app', expect.stringMatching(/^SP\d+$/)],
+      ['50.00', 'wx#app', undefined],
+    ]);
+    // the stand-in answered each: only the missing apps were said
+    expect(toasts).toEqual(['请先安装微信', '请先安装支付宝', '请先安装微信']);
+  });
+
   it.each([
     ['a refused order shows its message', fail(0, '订单金额有误'), '订单金额有误'],
     ['an answer that is no map', ok('SP2026122700001'), '订单号不存在'],

@@ -15,6 +15,7 @@ import { NumExtend, StringExtend } from '@/utils/extensions';
 import { PayUtils, type PayOutcome, type PayOptions } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
+import { UnpaidOrder } from '@/views/supplier/widgets/unpaid_order';
 import { BuyAdSuccessDialog } from './buy_ad_success_dialog';
 
 /** "order_type" of an advertising position; the entry fee is "1". */
@@ -77,6 +78,8 @@ export class BuyAdModel {
   startTime: number;
   readonly openedAt: number;
   #open = true;
+  /** The position order of a payment that did not go through: the same terms pay it again. */
+  readonly #order = new UnpaidOrder();
   /** Closes the sheet while it is the top entry. */
   closeSheet: () => void = () => {};
 
@@ -187,9 +190,10 @@ export class BuyAdModel {
     );
     if (!way) return;
     const body = this.orderBody(way);
+    const { pay_code: payCode, ...terms } = body;
     let answer: unknown;
     try {
-      answer = await supplierApi.paySupplier(body);
+      answer = await this.#order.order(terms, payCode);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -199,7 +203,7 @@ export class BuyAdModel {
       toast(NO_ORDER_TEXT);
       return;
     }
-    const payment = PayUtils.pay(body.pay_code, price, answer, PAY_OPTIONS);
+    const payment = PayUtils.pay(payCode, price, answer, PAY_OPTIONS);
     if (!payment) return;
     const verdict = payVerdict(await payment.outcome);
     if (verdict === 'paid') await this.paySuccess(price, position, body);
@@ -207,6 +211,7 @@ export class BuyAdModel {
   }
 
   async paySuccess(price: string, position: TopList, body: Record<string, string>): Promise<void> {
+    this.#order.paid();
     QvEvent.sendPay(price, AD_TYPE_NAME);
     await Global.maybeInstance?.getProfile().catch(() => {});
     eventBus.fire(new RefreshSupplierList());

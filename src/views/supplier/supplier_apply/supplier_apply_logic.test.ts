@@ -292,6 +292,25 @@ describe('submitting and paying the entry fee', () => {
     expect(toasts).toEqual([text]);
   });
 
+  it('a fee order not paid is paid again by its number, however often the app is missing', async () => {
+    fakes.weChat.on('isInstalled', false);
+    alipay.on('isInstalled', false);
+    const { logic, done } = await upToPayDialog();
+    await choose('wx#app');
+    await done;
+    for (const code of ['wx#app', 'ali#app']) {
+      const again = logic.uploadInfo();
+      await choose(code);
+      await again;
+    }
+    await quiet(standIn);
+    const bodies = orders().map((r) => r.body as Record<string, string>);
+    const [first, ...later] = bodies.map((b) => b.order_sn);
+    expect(first).toBeUndefined();
+    expect(later).toEqual([expect.stringMatching(/^SP\d+$/), later[0]]);
+    expect(toasts).toEqual(['请先安装微信', '请先安装微信', '请先安装支付宝']);
+  });
+
   it.each([
     ['a refused order shows its message', fail(0, '订单金额有误'), '订单金额有误'],
     ['an answer that is no map', ok('SP2026122700001'), '订单号不存在'],

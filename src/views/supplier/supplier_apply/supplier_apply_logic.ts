@@ -16,6 +16,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { closeKeyboard } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
+import { UnpaidOrder } from '@/views/supplier/widgets/unpaid_order';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 import { NO_ORDER_TEXT, payVerdict } from '../store_page/buy_ad_model';
 import { showApplyDescDialog, showSupplierApplyQuestionSheet } from './apply_desc_dialog';
@@ -48,6 +49,8 @@ const PAY_OPTIONS: PayOptions = { ownSuccess: true, quietInAudit: true };
 /** The application and its fee: loading, the checks, the submission and the payment, for the page to draw. */
 export class SupplierApplyLogic extends Logic {
   readonly state = new SupplierApplyState();
+  /** The fee order of a payment that did not go through: the next tap pays it, not a second one. */
+  readonly #feeOrder = new UnpaidOrder();
 
   override onReady(): void {
     void this.getSupplierApply({ isFirst: true });
@@ -208,11 +211,10 @@ export class SupplierApplyLogic extends Logic {
     const payCode = way.code == null ? '' : String(way.code);
     let answer: unknown;
     try {
-      answer = await supplierApi.paySupplier({
-        order_type: ORDER_TYPE_FEE,
-        order_amount: info?.enterPrice ?? null,
-        pay_code: payCode,
-      });
+      answer = await this.#feeOrder.order(
+        { order_type: ORDER_TYPE_FEE, order_amount: info?.enterPrice ?? null },
+        payCode,
+      );
     } catch (e) {
       showErrorToast(e);
       return;
@@ -232,6 +234,7 @@ export class SupplierApplyLogic extends Logic {
   }
 
   async paySuccess(): Promise<void> {
+    this.#feeOrder.paid();
     QvEvent.sendPay(this.state.payInfo?.enterPrice ?? '', FEE_TYPE_NAME);
     runInAction(() => {
       const s = this.state;

@@ -8,7 +8,8 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { dismissLoading } from '@/utils/loading_overlay';
 import { toast } from '@/utils/toast';
 import { isMounted } from '@/utils/view_utils';
-import { responseOperate } from '../login_answer';
+import { useMaybeRoute } from '@/framework/navigator_view';
+import { entryOpen, responseOperate } from '../login_answer';
 import { qqLogin, requestWechatLogin, startWeChatAuth, weChatAnswerFor } from '../third_login';
 
 export const AGREE_FIRST_TEXT = '请先阅读并同意协议';
@@ -26,6 +27,8 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
   const qq = global?.isQQInstalled ?? false;
   const weChat = global?.isWeChatInstalled ?? false;
   const weChatState = useRef<string | null>(null);
+  // the host page's entry: an answer counts while it is on the stack, covered or not
+  const entry = useMaybeRoute();
 
   useEffect(() => {
     const cancel = eventBus.on(WeChatAuthEvent, (e) => {
@@ -33,13 +36,17 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
       const answer = weChatAnswerFor(e.response, weChatState.current);
       if (!answer) return;
       weChatState.current = null;
-      void requestWechatLogin(answer, (a) => responseOperate(a, 'wechat'));
+      void requestWechatLogin(
+        answer,
+        (a) => responseOperate(a, 'wechat'),
+        () => entryOpen(entry, route),
+      );
     });
     return () => {
       cancel();
       dismissLoading();
     };
-  }, [route]);
+  }, [route, entry]);
 
   if (!qq && !weChat) return null;
 
@@ -55,7 +62,10 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
   const onQQLogin = () => {
     if (!isAgree()) return;
     clickEvent('qq_login');
-    void qqLogin((a) => responseOperate(a, 'qq'));
+    void qqLogin(
+      (a) => responseOperate(a, 'qq'),
+      () => entryOpen(entry, route),
+    );
   };
   const button = (name: string, label: string, onTap: () => void) => (
     <button
