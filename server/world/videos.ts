@@ -2,6 +2,7 @@
 // read these records. Each is one influencer's video promoting one product of its category.
 
 import type { ProductMediaJson } from '../../src/bean/answers/research';
+import { seasonFirst } from './season';
 import { talentNamed, wanText, type Talent } from './talents';
 
 export interface Video {
@@ -90,6 +91,11 @@ export function videoById(id: string): Video | undefined {
 /** The ranking's order: the video whose product sold most first. */
 export function bySales(videos: readonly Video[]): Video[] {
   return [...videos].sort((a, b) => b.sales - a.sales);
+}
+
+/** The ranking as of `ms`: videos of goods of the other season have left it. */
+export function videosNow(ms: number = Date.now()): Video[] {
+  return bySales(seasonFirst(VIDEOS, (v) => v.productTitle, ms));
 }
 
 /** The title of the video, which its page shows. */
