@@ -45,15 +45,80 @@ describe('popup frequency', () => {
   // 104 once per account and never to a guest, the identity choice 102 every time (the app
   // itself shows it only to users without an identity); an account meets one picture a day.
   it.each<[string, string | undefined, number, [scene: string, ids: number[]][]]>([
-    ['a guest on the first start', undefined, DAY_1, [['home', [101, 102]], ['me', []]]],
+    [
+      'a guest on the first start',
+      undefined,
+      DAY_1,
+      [
+        ['home', [101, 102]],
+        ['me', []],
+      ],
+    ],
     // signed in on the Mine tab: the day's picture is the home's, which asks once more
-    ['the merchant right after signing in', DEMO_TOKEN, DAY_1, [['me', []], ['home', [101, 102]], ['me', []]]],
-    ['the merchant on a cold start the same day', DEMO_TOKEN, DAY_1 + 3600_000, [['home', [102]], ['me', []]]],
-    ['another account the same day', NEW_USER_TOKEN, DAY_1, [['home', [101, 102]], ['me', []]]],
-    ['a guest again: nothing to count', undefined, DAY_1, [['home', [101, 102]], ['me', []]]],
-    ['the merchant the next day', DEMO_TOKEN, DAY_2, [['home', [102]], ['me', [104]]]],
-    ['the merchant later that day', DEMO_TOKEN, DAY_2 + 7200_000, [['home', [102]], ['me', []]]],
-    ['the merchant on the third day', DEMO_TOKEN, DAY_3, [['home', [102]], ['me', []]]],
+    [
+      'the merchant right after signing in',
+      DEMO_TOKEN,
+      DAY_1,
+      [
+        ['me', []],
+        ['home', [101, 102]],
+        ['me', []],
+      ],
+    ],
+    [
+      'the merchant on a cold start the same day',
+      DEMO_TOKEN,
+      DAY_1 + 3600_000,
+      [
+        ['home', [102]],
+        ['me', []],
+      ],
+    ],
+    [
+      'another account the same day',
+      NEW_USER_TOKEN,
+      DAY_1,
+      [
+        ['home', [101, 102]],
+        ['me', []],
+      ],
+    ],
+    [
+      'a guest again: nothing to count',
+      undefined,
+      DAY_1,
+      [
+        ['home', [101, 102]],
+        ['me', []],
+      ],
+    ],
+    [
+      'the merchant the next day',
+      DEMO_TOKEN,
+      DAY_2,
+      [
+        ['home', [102]],
+        ['me', [104]],
+      ],
+    ],
+    [
+      'the merchant later that day',
+      DEMO_TOKEN,
+      DAY_2 + 7200_000,
+      [
+        ['home', [102]],
+        ['me', []],
+      ],
+    ],
+    [
+      'the merchant on the third day',
+      DEMO_TOKEN,
+      DAY_3,
+      [
+        ['home', [102]],
+        ['me', []],
+      ],
+    ],
   ])('%s', async (_name, token, now, asked) => {
     vi.useFakeTimers({ toFake: ['Date'], now });
     const met: [string, number[]][] = [];

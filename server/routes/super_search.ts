@@ -170,7 +170,12 @@ export default defineRoutes({
       }));
       const shown = entries.filter((e) => !id || id === '0' || String(e.category_id) === id);
       // the searches of the season, ranked by the figure each reads
-      return ok(rankedBy(seasonFirst(shown, (e) => String(e.show_text)), (e) => e.reason_text));
+      return ok(
+        rankedBy(
+          seasonFirst(shown, (e) => String(e.show_text)),
+          (e) => e.reason_text,
+        ),
+      );
     });
   },
 });

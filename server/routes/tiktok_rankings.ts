@@ -108,7 +108,9 @@ export default defineRoutes({
     app.get(V2_CATEGORY_GET_VIDEO_CATEGORY, async () => ok(fx.video_categories));
 
     app.get(V2_VIDEO_PRODUCT_HOT_LIST, async (req) => {
-      const rows = inCategory(videosNow().map(videoRow), queryText(req.query, 'category_id'), ['category_id']);
+      const rows = inCategory(videosNow().map(videoRow), queryText(req.query, 'category_id'), [
+        'category_id',
+      ]);
       return ok<PagedListJson<ProductMediaJson>>(pageOf(rows, req.query, 20));
     });
   },
