@@ -24,6 +24,7 @@ import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type Rou
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp, DAY_MS } from '../clock';
 import { orderDataOf } from '../order_data';
+import { seasonAt } from '../world/season';
 import {
   addReleaseRow,
   catalogueListing,
@@ -54,7 +55,11 @@ interface SourcesFixture {
   categories: SourceCategoryJson[];
   sites: SiteJson[];
   /** "hours_ago" places a message's time. */
-  messages: (Omit<SourceMessageJson, 'created_at'> & { hours_ago: number })[];
+  messages: (Omit<SourceMessageJson, 'created_at'> & {
+    hours_ago: number;
+    /** What the message says when it was sent in winter: the bags of that season. */
+    winter?: Partial<SourceMessageJson>;
+  })[];
   banners: Record<string, JsonMap[]>;
   order_counts: Record<string, SourceOrderCountsJson>;
   profiles: Record<string, ThirdShopProfileJson>;
@@ -193,7 +198,7 @@ function messagesOf(s: SourceState, account: Account): SourceMessageJson[] {
     .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
     .map(([m, sent]) => ({
-      ...answerKeys(m, MESSAGE_KEYS),
+      ...answerKeys(m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m, MESSAGE_KEYS),
       is_read: read.has(String(m.id)) ? '1' : m.is_read,
       created_at: chinaStamp(sent),
     }));

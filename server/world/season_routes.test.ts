@@ -19,7 +19,7 @@ import {
   V3_GOODS_GET_RANK_LIST,
   V3_GOODS_GET_TIKTOK_RANK,
 } from '../../src/api/paths/research';
-import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
+import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
 import { MOVE_PRODUCT_LIST } from '../../src/api/paths/moving';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
 
@@ -87,6 +87,8 @@ const LISTS: Lister[] = [
   ]),
   [`${HOME_HOT}?page=1&page_size=100`, names('goods_name')],
   [`${SOURCE_V2_PRODUCT_LIST}?channel=e-commerce&page=1&page_size=100`, names('goods_name')],
+  // the supply messages name the bags of their season
+  [`${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, names('content')],
 ];
 
 describe("the market's lists fit the month on China's clock", () => {
