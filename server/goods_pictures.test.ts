@@ -90,11 +90,14 @@ describe('pictures of the goods', () => {
       `a supplier's album (${id})`,
       `/api/supplier/store/picture/list?store_id=${id}`,
     ]),
+    ['the video ranking, its covers and products', '/api/v2/video/product/hot/list?page=1&page_size=100'],
+    ["the home's hot searches and videos", '/api/home/index'],
   ])('%s draws the goods of every picture', async (_name, path) => {
     const answer = await (await fetch(`${s.origin}${path}`, { headers: { token: DEMO_TOKEN } })).json();
     const pictures = new Set<string>();
     const walk = (v: unknown): void => {
-      if (typeof v === 'string' && v.includes('/static/img/')) pictures.add(v);
+      // an influencer's avatar keeps its letter, a banner its words
+      if (typeof v === 'string' && /\/static\/img\/(product|wide|cover)\//.test(v)) pictures.add(v);
       else if (v && typeof v === 'object') Object.values(v).forEach(walk);
     };
     walk(answer.result);

@@ -166,7 +166,8 @@ export default defineRoutes({
       const type = text(q, 'type');
       const entries = list.entries.map((e, i): HotSearchJson => ({
         ...e,
-        pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
+        // the searched goods, by their word
+        pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text))}`,
       }));
       const shown = entries.filter((e) => !id || id === '0' || String(e.category_id) === id);
       // the searches of the season, ranked by the figure each reads

@@ -108,19 +108,18 @@ export function videoPage(v: Video): string {
   return `/static/pages/article.html?title=${encodeURIComponent(videoTitle(v))}`;
 }
 
-const label = (text: string) => encodeURIComponent(text.slice(0, 2));
-
 /** The video as the ranking and the home's block send it. */
 export function videoRow(v: Video): ProductMediaJson {
   return {
     media_id: v.id,
-    media_image: `/static/img/cover/rv-${v.id}.svg?t=${label(v.productTitle)}`,
+    // the cover and the product's picture show the goods of the title
+    media_image: `/static/img/cover/rv-${v.id}.svg?t=${encodeURIComponent(v.productTitle)}`,
     video_url: videoPage(v),
     user_image: v.author.avatar,
     user_name: v.author.nickname,
     followers: wanText(v.author.fans),
     play_account: String(v.likes * 18),
-    product_image: `/static/img/product/hs-${v.productId}.svg?t=${label(v.productTitle)}`,
+    product_image: `/static/img/product/hs-${v.productId}.svg?t=${encodeURIComponent(v.productTitle)}`,
     product_title: v.productTitle,
     product_detail_url: `/static/pages/article.html?title=${encodeURIComponent(v.productTitle)}`,
     product_id: v.productId,
