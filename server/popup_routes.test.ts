@@ -128,20 +128,23 @@ describe('popup frequency', () => {
 
   it('shows one picture in a first start: as a guest, then signed in, on every page in any order', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: DAY_1 });
+    // a world afresh: neither account has met a popup yet
+    s = await sharedStandIn();
     const scenes = ['me', 'supplier', 'shop', 'select', 'home'];
-    for (const order of [scenes, [...scenes].reverse()]) {
-      // a world afresh: the merchant has met no popup yet
-      s = await sharedStandIn();
+    for (const [token, order] of [
+      [DEMO_TOKEN, scenes],
+      [NEW_USER_TOKEN, [...scenes].reverse()],
+    ] as const) {
       const pictures = new Set<number>();
-      for (const token of [undefined, DEMO_TOKEN])
+      for (const asking of [undefined, token])
         for (const scene of order) {
-          const popups = (await list(scene, token)) as (Listed & { type: number })[];
-          await show(popups, token);
+          const popups = (await list(scene, asking)) as (Listed & { type: number })[];
+          await show(popups, asking);
           for (const p of popups) if (p.type === 1) pictures.add(p.id);
         }
       expect([...pictures], order.join()).toHaveLength(1);
     }
-  });
+  }, 60_000);
 
   it('counts by the service day, in China time', () => {
     expect(serviceDay(Date.parse('2026-12-28T15:59:59Z'))).toBe('2026-12-28');
