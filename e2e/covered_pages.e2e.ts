@@ -3,6 +3,7 @@
 // "选品" tab keeps its list, its place and its filters while another tab shows.
 
 import { ok } from '../server/test_server';
+import { videosNow } from '../server/world/videos';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { GOODS_GET_LIST as GOODS, V2_VIDEO_PRODUCT_HOT_LIST as VIDEOS } from '../src/api/paths/research';
@@ -49,7 +50,8 @@ test('the video sales ranking comes back from a video with its category, pages a
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => asks().at(-1)).toEqual({ page_size: '20', category_id: '0', page: '3' });
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rank.locator('[data-video-line="22"]')).toBeVisible();
+  // the last line of two videos: every video of the season's ranking
+  await expect(rank.locator(`[data-video-line="${Math.ceil(videosNow().length / 2) - 1}"]`)).toBeVisible();
   await expect(rank.locator('[data-footer="noMore"]')).toBeVisible();
   assertNoErrors(page);
 });

@@ -162,10 +162,12 @@ test.describe('a guest', () => {
     await page.screenshot({ path: 'test-results/home-guest-after-popups.png' });
     // the home shows again: no second ask as a guest
     await page.locator('[data-tab-index="4"]').click();
-    // the Mine tab's own popup, of its scene
-    const mine = page.locator('.operation-popup');
-    await mine.getByRole('button', { name: '关闭' }).click();
-    await expect(mine).toHaveCount(0);
+    // the Mine tab asks its scene, whose picture is not for a guest: one picture a start
+    await expect
+      .poll(() => server.findRequests(COMMON_POPUP_LIST, 'GET').filter((r) => r.query.scene === 'me'))
+      .toHaveLength(1);
+    await runClock(page, 500);
+    await expect(page.locator('.operation-popup')).toHaveCount(0);
     await page.locator('[data-tab-index="0"]').click();
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
     await runClock(page, 500);

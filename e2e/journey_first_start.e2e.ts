@@ -4,7 +4,7 @@
 // first makes sure the finger lands on what it means to touch.
 
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-import { expectOnTop, MARKET_LEAD, onTop, showTab, swipe, systemBack, tapBack, touch } from './walk';
+import { expectOnTop, MARKET_LEAD, onTop, showTab, swipe, tapBack, touch } from './walk';
 import type { Locator, Page } from '@playwright/test';
 import { COMMON_SEND_SMS } from '../src/api/paths/account';
 
@@ -68,11 +68,8 @@ test('a new merchant starts the app, signs in from the Mine tab and opens a page
   await touch(page, onTop(page).locator('button[aria-label="返回"]'));
   await closePopupShowing(page, '新人搬家礼包');
 
-  // the Mine tab as a guest: its own popup, closed by the phone's back, then the login
+  // the Mine tab as a guest: the start's one picture was the home's, then the login
   const mine = await showTab(page, '我的');
-  await expectOnTop(page, 'NormalDialog');
-  await expect(onTop(page).getByRole('button', { name: '供应商入驻' })).toBeVisible();
-  await systemBack(page);
   await expectOnTop(page, '/main');
   await touch(page, mine.getByRole('button', { name: '点击登录/注册' }));
   // no one-click login in a browser: the SMS code login takes over
@@ -95,8 +92,8 @@ test('a new merchant starts the app, signs in from the Mine tab and opens a page
   await expect(signIn).toBeEnabled();
   await touch(page, signIn);
 
-  // signed in: the Mine tab shows the demo merchant, after the signed-in popup of the tab
-  await closePopupShowing(page, '供应商入驻');
+  // signed in: the Mine tab shows the demo merchant; the day's picture is still the home's
+  await expectOnTop(page, '/main');
   const token = await page.evaluate(() => localStorage.getItem('key_user_token'));
   expect(JSON.parse(token ?? 'null')).toMatch(/^demo-token-10086-/);
   await expect(mine.getByRole('button', { name: '个人信息' })).toContainText('木子李家居');

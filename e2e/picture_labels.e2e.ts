@@ -52,9 +52,10 @@ test('a label or a pictogram fits its picture at every box it is drawn in', asyn
         const [x, y, w, h] = [icon.x, icon.y, icon.width, icon.height].map((l) => l.baseVal.value);
         return { x, y, w, h, text: null };
       });
-      // goods show what is sold, never letters, as an avatar does the goods its label names; the
-      // other pictures their label
-      const goods = showsGoods(kind) || (kind === 'avatar' && pictogramOfText(label) !== null);
+      // goods show what is sold, never letters, as an avatar and a video's cover do the goods
+      // their label names; the other pictures their label
+      const goods =
+        showsGoods(kind) || ((kind === 'avatar' || kind === 'cover') && pictogramOfText(label) !== null);
       expect(drawn.text, `${kind} ${label}`).toBe(goods ? null : label.replaceAll(' ', ''));
       for (const shape of BOXES[kind]) {
         const shown = shownPart(w, h, shape);

@@ -1,4 +1,4 @@
-// The service's popups follow its frequency rules: the merchant who closed the day's popup
+// The service's popups follow its frequency rules: the merchant who closed the newcomer's popup
 // does not meet it again on the next cold start.
 
 import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
@@ -15,7 +15,7 @@ test('a cold start after the popup was closed shows no popup again', async ({ pa
   const popup = page.locator('.operation-popup');
   await expect(popup.getByRole('button', { name: '新人搬家礼包' })).toBeVisible();
   const report = await server.waitForRequest(COMMON_POPUP_RESPONSE, { method: 'POST' });
-  expect(report.body).toEqual({ id: 101, frequency: 2 });
+  expect(report.body).toEqual({ id: 101, frequency: 3 });
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 

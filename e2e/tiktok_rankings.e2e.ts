@@ -27,6 +27,14 @@ const HOT_LEAD = seasonFirst(
   (r) => r.goods_name,
 )[0].goods_name;
 
+/** The 7-day list's first women's wear entry: the fixture's first of the season. */
+const WEEK_DRESS = seasonFirst(
+  loadFixture<{
+    hot: { week: { entries: { show_text: string; original_text: string; category_id: number }[] } };
+  }>('super_search').hot.week.entries.filter((e) => e.category_id === 1001),
+  (e) => e.show_text,
+)[0];
+
 const hotSearches = (server: StandIn) => server.findRequests(HOT_SEARCH, 'GET').map((r) => r.query);
 
 function secondProvider(server: StandIn) {
@@ -80,11 +88,11 @@ test('"7日热销榜" of the drawer opens its numbered list, a masked category n
   await expect(rows.first()).toContainText('01');
 
   // a row searches its keyword on the results' first tab
-  await expect(rows.first()).toContainText('法式雪纺碎花连衣裙');
+  await expect(rows.first()).toContainText(WEEK_DRESS.show_text);
   await rows.first().click();
   await expect(page.locator('.search-result-page')).toBeVisible();
   const search = await server.waitForRequest(SUPER_SEARCH, { method: 'GET' });
-  expect(search.query).toMatchObject({ goods_name: '连衣裙', search_type: '1' });
+  expect(search.query).toMatchObject({ goods_name: WEEK_DRESS.original_text, search_type: '1' });
   assertNoErrors(page);
 });
 
@@ -128,6 +136,7 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
 test('under the second data provider the hot-sale tab ranks by period and by a category from its popup', async ({
   page,
   server,
+  origin,
 }) => {
   secondProvider(server);
   await openHost(page);
@@ -135,11 +144,23 @@ test('under the second data provider the hot-sale tab ranks by period and by a c
   const hot = page.locator('.tiktok-rank-page .rank-tiktok-hot-sale-k');
   const rows = hot.locator('[data-k-rank-row]');
   await expect(rows.first()).toContainText('2小时热销');
-  const asks = () => server.findRequests(V3_GOODS_GET_TIKTOK_RANK, 'GET').map((r) => r.query);
+  // the app's asks, not the test's own below
+  const asks = () =>
+    server
+      .findRequests(V3_GOODS_GET_TIKTOK_RANK, 'GET')
+      .filter((r) => r.headers.platform === 'app')
+      .map((r) => r.query);
   expect(asks()).toEqual([{ type: '4', page_size: '10', category_id: '0', page: '1' }]);
   // a row with its price as text, and one with fen only
-  await expect(rows.nth(0)).toContainText('￥19.90');
-  await expect(rows.nth(1)).toContainText('￥21');
+  const ranked = (
+    (await (await fetch(`${origin}${V3_GOODS_GET_TIKTOK_RANK}?type=4&page=1&page_size=10`)).json()) as {
+      result: { list: { price_str?: string; price: number }[] };
+    }
+  ).result.list;
+  const asText = ranked.findIndex((r) => r.price_str !== undefined);
+  const inFen = ranked.findIndex((r) => r.price_str === undefined);
+  await expect(rows.nth(asText)).toContainText(`￥${ranked[asText].price_str}`);
+  await expect(rows.nth(inFen)).toContainText(`￥${ranked[inFen].price / 100}`);
   await expect(hot.getByRole('img', { name: '第1名' })).toBeVisible();
   await page.screenshot({ path: 'test-results/tiktok-hot-sale-k.png' });
 

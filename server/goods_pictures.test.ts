@@ -10,7 +10,7 @@ import {
   pictogramOfText,
   SHOP_FALLBACK_PICTOGRAM,
 } from './pictograms';
-import { sharedStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { marketProducts } from './world/products';
 import { everyShop } from './world/shops';
 
@@ -58,6 +58,57 @@ describe('pictures of the goods', () => {
     const shown = await svgAt(named(title).image);
     expect([shown.status, shown.pictogram]).toEqual([200, icon]);
     expect(shown.text).not.toContain('<text');
+  });
+
+  it.each([
+    // the goods noun, not what the goods are for or made of
+    ['蓝牙耳机 真无线 降噪长续航 运动跑步', 'headphone'],
+    ['无线蓝牙耳机 半入耳式降噪运动长续航', 'headphone'],
+    ['纯棉毛巾 家用洗脸吸水不掉毛 3条装', 'towel'],
+    ['纯棉毛巾洗脸家用吸水', 'towel'],
+    ['冰丝短袖T恤 速干运动', 't-shirt'],
+    ['户外露营折叠椅', 'chair'],
+    ['厨房置物架 落地多层', 'basket'],
+    ['车载手机支架', 'mobile-phone'],
+    ['纯棉短袖T恤女', 't-shirt'],
+    // a name without goods shows what they are for
+    ['运动', 'soccer-ball'],
+    ['家居日用', 'couch-and-lamp'],
+  ])('the name "%s" shows %s', (name, icon) => {
+    expect(pictogramOfText(name)).toBe(icon);
+  });
+
+  const STATES = [1, 2, 3, 4, 5, 6, 8].map((n, i) => `status_arr%5B${i}%5D=${n}`).join('&');
+  it.each([
+    [
+      "the merchant's own products",
+      '/api/v2/user/product/list?page=1&page_size=50&shop_id=3301&product_status=1',
+    ],
+    ['the moving list', `/api/move/product/list?page=1&page_size=100&${STATES}`],
+    ['the supply catalogue', '/api/source/v2/product/list?channel=e-commerce&page=1&page_size=100'],
+    ...[500, 502, 518].map((id) => [
+      `a supplier's album (${id})`,
+      `/api/supplier/store/picture/list?store_id=${id}`,
+    ]),
+    ['the video ranking, its covers and products', '/api/v2/video/product/hot/list?page=1&page_size=100'],
+    ["the home's hot searches and videos", '/api/home/index'],
+  ])('%s draws the goods of every picture', async (_name, path) => {
+    const answer = await (await fetch(`${s.origin}${path}`, { headers: { token: DEMO_TOKEN } })).json();
+    const pictures = new Set<string>();
+    const walk = (v: unknown): void => {
+      // an influencer's avatar keeps its letter, a banner its words
+      if (typeof v === 'string' && /\/static\/img\/(product|wide|cover)\//.test(v)) pictures.add(v);
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(answer.result);
+    expect(pictures.size).toBeGreaterThan(2);
+    const unnamed: string[] = [];
+    for (const url of pictures) {
+      const shown = await svgAt(url.replace(/^https?:\/\/[^/]+/, ''));
+      if (!shown.pictogram || shown.pictogram === FALLBACK_PICTOGRAM || shown.text.includes('<text'))
+        unnamed.push(decodeURIComponent(url));
+    }
+    expect(unnamed).toEqual([]);
   });
 
   it('every product and shop of the market shows goods its words name, from the set', () => {

@@ -222,4 +222,34 @@ describe('moving tool stand-in', () => {
     await call('POST', '/api/move/product/no/cate/del');
     expect(await count([1])).toBe(editing - 4);
   });
+
+  it('moves the goods of each link, none the store holds twice', async () => {
+    setMoveCollectMs(s.server.state, 40);
+    freezeClock();
+    const all = async () =>
+      (
+        await call(
+          'GET',
+          `/api/move/product/list?page=1&page_size=500&${[1, 2, 3, 4, 5, 6, 8].map((n, i) => `status_arr%5B${i}%5D=${n}`).join('&')}`,
+        )
+      ).result.list as { title: string; product_url: string }[];
+    const twice = (rows: { title: string }[]) =>
+      rows.map((r) => r.title).filter((t, i, titles) => titles.indexOf(t) !== i);
+    expect(twice(await all())).toEqual([]);
+
+    const links = [11, 12, 13, 14, 15].map((n) => `https://item.taobao.com/item.htm?id=${7300 + n}`);
+    await call('POST', '/api/move/product/copy', { urls: links, shop_id: 3301 });
+    vi.advanceTimersByTime(80);
+    const moved = await all();
+    expect(twice(moved)).toEqual([]);
+    const goodsOf = (rows: typeof moved, url: string) => rows.find((r) => r.product_url === url)?.title;
+    const first = goodsOf(moved, links[0]);
+    expect(first).toBeTruthy();
+    await call('POST', '/api/move/product/copy', { urls: [links[0]], shop_id: 3301 });
+    vi.advanceTimersByTime(80);
+    // the merchant's filter skips a link moved before: still its one product
+    const again = (await all()).filter((r) => r.product_url === links[0]).map((r) => r.title);
+    expect(again).toEqual([first]);
+    expect(twice(await all())).toEqual([]);
+  });
 });

@@ -99,13 +99,18 @@ describe('order detail and receiver', () => {
 });
 
 describe('logistics', () => {
-  it('lists the companies and the favourites, one of them without a name', async () => {
+  it('lists the companies and the favourites, each a company of the list by its name', async () => {
     const list = (await get('/api/v2/user/order/logistics/list', { shop_id: 3301 })).result;
     expect(list.map((c: any) => c.name)).toEqual(
       expect.arrayContaining(['顺丰速运', '中通快递', '极兔速递']),
     );
     const favourites = (await get('/api/v2/user/order/logistics/favorite/list', { shop_id: 3301 })).result;
-    expect(favourites.some((c: any) => c.name === '')).toBe(true);
+    // a saved courier is one of the companies: 常用物流 shows no empty chip
+    const known = new Map(list.map((c: any) => [c.company, c.name]));
+    expect(favourites.map((c: any) => [c.company, c.name])).toEqual(
+      favourites.map((c: any) => [c.company, known.get(c.company)]),
+    );
+    expect(favourites.every((c: any) => c.name !== '')).toBe(true);
   });
 
   it('ships a waiting order once, then changes its logistics and tracks it', async () => {

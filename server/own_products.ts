@@ -59,7 +59,8 @@ function makeRows(shopId: string): OwnRow[] {
       rows.push({
         product_id: id,
         product_name: n < NAMES.length ? name : `${name} ${Math.floor(n / NAMES.length) + 1}号款`,
-        img: `/static/img/product/own_${id}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
+        // the picture of the goods its name names
+        img: `/static/img/product/own_${id}.svg?t=${encodeURIComponent(name)}`,
         sell_num: i === 0 ? h % 3000 : h % 40,
         stock_num: String(50 + (h % 950)),
         discount_price: PRICES[h % PRICES.length],

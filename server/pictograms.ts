@@ -9,7 +9,8 @@ import { join } from 'node:path';
 /**
  * Words to pictograms. A text shows the pictogram of the word it holds that ends last, since
  * a Chinese name ends in what the thing is ("婴儿防滑袜" is socks); of two that end together,
- * the longer ("手机壳" before "壳").
+ * the longer ("手机壳" before "壳"). A word of what goods are for (`MODIFIERS`) yields to any
+ * that names goods.
  */
 const WORDS: Record<string, string> = {
   // clothes
@@ -34,6 +35,7 @@ const WORDS: Record<string, string> = {
   棉服: 'coat',
   冲锋衣: 'coat',
   夹克: 'coat',
+  马甲: 'coat',
   裙: 'dress',
   女装: 'dress',
   裤: 'jeans',
@@ -44,6 +46,9 @@ const WORDS: Record<string, string> = {
   袜: 'socks',
   围巾: 'scarf',
   手套: 'gloves',
+  暖手宝: 'gloves',
+  睡衣: 't-shirt',
+  家居服: 't-shirt',
   帽: 'billed-cap',
   泳衣: 'one-piece-swimsuit',
   内裤: 'briefs',
@@ -54,9 +59,17 @@ const WORDS: Record<string, string> = {
   新生儿: 'baby',
   婴儿服饰: 'baby',
   奶瓶: 'baby-bottle',
+  推车: 'baby',
   喂养: 'baby-bottle',
   母婴: 'baby',
   纸尿裤: 'baby',
+  隔尿垫: 'baby',
+  口水巾: 'baby',
+  口水兜: 'baby',
+  玩偶: 'teddy-bear',
+  娃娃: 'teddy-bear',
+  摇铃: 'teddy-bear',
+  牙胶: 'teddy-bear',
   // shoes and bags
   鞋: 'running-shoe',
   鞋靴: 'running-shoe',
@@ -125,6 +138,7 @@ const WORDS: Record<string, string> = {
   牙刷: 'toothbrush',
   洗脸巾: 'roll-of-paper',
   纸巾: 'roll-of-paper',
+  湿巾: 'roll-of-paper',
   // food and drink
   食品: 'bento-box',
   零食: 'cookie',
@@ -132,11 +146,16 @@ const WORDS: Record<string, string> = {
   炒货: 'chestnut',
   碧根果: 'chestnut',
   花生: 'peanuts',
+  巴旦木: 'peanuts',
+  腰果: 'peanuts',
+  蛋黄酥: 'shortcake',
+  牛轧糖: 'cookie',
   饼干: 'cookie',
   曲奇: 'cookie',
   糕点: 'shortcake',
   蛋糕: 'shortcake',
   面包: 'bread',
+  吐司: 'bread',
   肉干: 'cut-of-meat',
   牛肉: 'cut-of-meat',
   肉脯: 'bacon',
@@ -155,6 +174,8 @@ const WORDS: Record<string, string> = {
   苹果: 'red-apple',
   水果: 'tangerine',
   橙: 'tangerine',
+  橘: 'tangerine',
+  柠檬: 'tangerine',
   香蕉: 'banana',
   葡萄: 'grapes',
   草莓: 'strawberry',
@@ -174,6 +195,11 @@ const WORDS: Record<string, string> = {
   滋补: 'honey-pot',
   // home
   家居: 'couch-and-lamp',
+  沙发: 'couch-and-lamp',
+  床头柜: 'couch-and-lamp',
+  窗帘: 'couch-and-lamp',
+  挂钟: 'alarm-clock',
+  闹钟: 'alarm-clock',
   收纳: 'package',
   收纳箱: 'package',
   收纳盒: 'package',
@@ -184,6 +210,15 @@ const WORDS: Record<string, string> = {
   置物架: 'basket',
   整理架: 'basket',
   衣架: 'hanger',
+  挂钩: 'hanger',
+  排钩: 'hanger',
+  密封罐: 'jar',
+  储物罐: 'jar',
+  砧板: 'kitchen-knife',
+  菜板: 'kitchen-knife',
+  地垫: 'mat',
+  门垫: 'mat',
+  防滑垫: 'mat',
   厨房: 'cooking',
   厨具: 'cooking',
   锅: 'cooking',
@@ -203,11 +238,16 @@ const WORDS: Record<string, string> = {
   家纺: 'bed',
   床品: 'bed',
   四件套: 'bed',
+  电热毯: 'bed',
+  毛毯: 'bed',
+  床笠: 'bed',
+  床垫: 'bed',
   被子: 'bed',
   真丝被: 'bed',
   枕: 'bed',
-  毛巾: 'bathtub',
-  浴巾: 'bathtub',
+  毛巾: 'towel',
+  浴巾: 'towel',
+  方巾: 'towel',
   拖把: 'broom',
   清洁: 'broom',
   除螨: 'broom',
@@ -235,6 +275,7 @@ const WORDS: Record<string, string> = {
   耳机: 'headphone',
   手表: 'watch',
   手环: 'watch',
+  体脂秤: 'watch',
   家电: 'electric-fan',
   电器: 'electric-fan',
   风扇: 'electric-fan',
@@ -369,6 +410,8 @@ const TINTABLE = new Set([
   'cup-with-straw',
   'hanger',
   'electric-fan',
+  'towel',
+  'mat',
 ]);
 
 export function tintable(name: string): boolean {
@@ -381,17 +424,75 @@ interface Match {
   end: number;
 }
 
+/**
+ * Words that say what goods are for or of, not what they are: a name shows one only when it
+ * names no goods ("蓝牙耳机 运动跑步" is earphones, "运动水壶" a kettle, "运动" alone sport).
+ */
+const MODIFIERS = new Set([
+  '运动',
+  '速干',
+  '户外',
+  '露营',
+  '家居',
+  '厨房',
+  '车载',
+  '汽车',
+  '母婴',
+  '宠物',
+  '数码',
+  '数码家电',
+  '家电',
+  '电器',
+  '美妆',
+  '彩妆',
+  '护肤',
+  '面部护理',
+  '洗护',
+  '日化',
+  '食品',
+  '冲调',
+  '冲饮',
+  '家纺',
+  '清洁',
+  '五金',
+  '文具',
+  '学生用品',
+  '饰品',
+  '配饰',
+  '服饰',
+  '服装鞋包',
+  '男装',
+  '女装',
+  '童装',
+  '箱包',
+  '鞋靴',
+  '益智',
+  '滋补',
+  '土特产',
+  '喂养',
+]);
+
 const WORD_LIST = Object.entries(WORDS);
+const GOODS_LIST = WORD_LIST.filter(([w]) => !MODIFIERS.has(w));
+const MODIFIER_LIST = WORD_LIST.filter(([w]) => MODIFIERS.has(w));
 
 // Selling words that titles carry, which name no goods and may join into a word that does
 // ("洁面包邮" holds "面包").
 const SELLING_WORDS = /包邮|礼盒装?|多色可选|官方正品|厂家直发|限时特惠|学生党|男女通用/g;
 
-/** The pictogram one name names, or null. */
+/** The pictogram one name names, or null: its goods noun, else what its goods are for. */
 export function pictogramOfText(title: string): string | null {
+  // a category's own name ("服装鞋包") is a word of its own
+  const own = WORDS[title.trim()];
+  if (own) return own;
   const text = title.replace(SELLING_WORDS, '|');
+  return lastWord(text, GOODS_LIST) ?? lastWord(text, MODIFIER_LIST);
+}
+
+/** The pictogram of the word of `words` that ends last in `text`, or null. */
+function lastWord(text: string, words: readonly (readonly [string, string])[]): string | null {
   let best: Match | null = null;
-  for (const [word, icon] of WORD_LIST) {
+  for (const [word, icon] of words) {
     const at = text.lastIndexOf(word);
     if (at < 0) continue;
     const end = at + word.length;
@@ -433,6 +534,27 @@ interface Glyph {
 
 // Drawn here, in the set's flat style on its 128-unit grid: goods the set has no pictogram of.
 const DRAWN: Record<string, Glyph> = {
+  towel: {
+    width: 128,
+    height: 128,
+    body:
+      '<rect x="14" y="18" width="100" height="10" rx="5" fill="#90A4AE"/>' +
+      '<path d="M30 24 H98 V104 Q98 112 90 112 H38 Q30 112 30 104 Z" fill="#4FC3F7"/>' +
+      '<path d="M30 24 H98 V50 H30 Z" fill="#81D4FA"/>' +
+      '<g stroke="#E1F5FE" stroke-width="4" stroke-linecap="round"><path d="M38 92 H90"/><path d="M38 100 H90"/></g>',
+  },
+  mat: {
+    width: 128,
+    height: 128,
+    body:
+      '<rect x="14" y="30" width="100" height="72" rx="12" fill="#4FC3F7"/>' +
+      '<rect x="14" y="30" width="100" height="26" rx="12" fill="#81D4FA"/>' +
+      '<path d="M14 50 H114" stroke="#29B6F6" stroke-width="4"/>' +
+      '<g stroke="#E1F5FE" stroke-width="4" stroke-linecap="round"><path d="M24 84 H104"/><path d="M24 92 H104"/></g>' +
+      '<g fill="#E1F5FE"><rect x="22" y="102" width="4" height="10" rx="2"/><rect x="38" y="102" width="4" height="10" rx="2"/>' +
+      '<rect x="54" y="102" width="4" height="10" rx="2"/><rect x="70" y="102" width="4" height="10" rx="2"/>' +
+      '<rect x="86" y="102" width="4" height="10" rx="2"/><rect x="102" y="102" width="4" height="10" rx="2"/></g>',
+  },
   hanger: {
     width: 128,
     height: 128,

@@ -51,7 +51,8 @@ describe('popups', () => {
     const home = (await get('/api/common/popup/list?scene=home')).result as { id: number; icon?: string }[];
     expect(home.map((p) => p.id)).toEqual([101, 102]);
     expect(home[0].icon).toMatch(new RegExp(`^${s.origin}/static/popup/`));
-    expect((await get('/api/common/popup/list?scene=supplier')).result).toHaveLength(1);
+    // the supplier's popup is for accounts
+    expect((await get('/api/common/popup/list?scene=supplier')).result).toEqual([]);
     expect((await get('/api/common/popup/list')).code).toBe(0);
     const identities = (await get('/api/common/popup/detail?mode=identity_tag_v2')).result as unknown[];
     expect(identities).toHaveLength(3);

@@ -23,6 +23,9 @@ const NAMING_KEYS = [
   'product_name',
   'goods_title',
   'title',
+  // a hot search: the goods searched
+  'show_text',
+  'original_text',
   'main_product',
   'new_main_business',
   'main_business',

@@ -4,7 +4,8 @@
 
 import type { SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
-import { chinaStamp } from './clock';
+import { chinaStamp, DAY_MS, todayStart } from './clock';
+import { seasonFirst } from './world/season';
 import type { QuickReleaseConfigJson } from '../src/bean/answers/source_edit';
 
 interface SeedRow extends JsonMap {
@@ -193,23 +194,57 @@ export function saveQuickConfig(
 }
 
 interface CatalogueFixture {
-  sources: JsonMap[];
+  /** "days_ago" places a source's listing on the day that many days before the day it is asked on. */
+  sources: (JsonMap & { days_ago?: number })[];
 }
 
-const catalogues = new WeakMap<RouteContext, JsonMap[]>();
+const catalogues = new WeakMap<RouteContext, CatalogueFixture['sources']>();
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** The catalogue's source of that goods id, as the detail and the release list read it. */
-export function catalogueSource(ctx: RouteContext, goodsId: string): JsonMap | null {
+function fixtureSources(ctx: RouteContext): CatalogueFixture['sources'] {
   let list = catalogues.get(ctx);
   if (!list) {
     list = loadFixture<CatalogueFixture>('sources').sources;
     catalogues.set(ctx, list);
   }
-  return list.find((s) => text(s.goods_id) === goodsId) ?? null;
+  return list;
+}
+
+/**
+ * A source as the catalogue holds it at `ms`: listed ("release_time") on its day, spread over
+ * that morning by its place `n`, and entered by its supplier the afternoon before.
+ */
+function asListed(
+  { days_ago: daysAgo = 0, ...source }: CatalogueFixture['sources'][number],
+  n: number,
+  ms: number,
+): JsonMap & { release_time: string; created_at: string } {
+  const nine = todayStart(ms - daysAgo * DAY_MS) + 9 * 3_600_000;
+  const listed = nine + (n % 50) * 7 * 60_000;
+  return {
+    ...source,
+    release_time: chinaStamp(listed),
+    created_at: chinaStamp(listed - DAY_MS + 6 * 3_600_000 + (n % 9) * 17 * 60_000),
+  };
+}
+
+/** The catalogue's source of that goods id, as the list, the detail and the release list read it. */
+export function catalogueSource(ctx: RouteContext, goodsId: string, ms: number = Date.now()): JsonMap | null {
+  const list = fixtureSources(ctx);
+  const n = list.findIndex((s) => text(s.goods_id) === goodsId);
+  return n < 0 ? null : asListed(list[n], n, ms);
+}
+
+/** The sources the catalogue lists at `ms`: those of the season, newest first. */
+export function catalogueListing(ctx: RouteContext, ms: number = Date.now()): JsonMap[] {
+  return seasonFirst(
+    fixtureSources(ctx).map((s, n) => asListed(s, n, ms)),
+    (s) => text(s.goods_name),
+    ms,
+  ).sort((a, b) => (a.release_time < b.release_time ? 1 : a.release_time > b.release_time ? -1 : 0));
 }
 
 /** A catalogue source as a release row's product. */

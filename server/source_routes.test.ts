@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { daysAgo } from './clock';
 import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
-import { SOURCE_GET_SOURCE_MESSAGE } from '../src/api/paths/source';
+import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_PRODUCT_INFO } from '../src/api/paths/source';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -52,6 +52,19 @@ describe('supply-source catalogue', () => {
     const times = first.result.list.map((g: any) => g.release_time);
     expect([...times].sort().reverse()).toEqual(times);
     expect(first.result.list[0].release_time.slice(0, 10)).toBe(day(0));
+  });
+
+  it('lists each source on one day: its detail shows the listing and entry times of its card', async () => {
+    const { result } = await catalogue({});
+    const cards = result.list.filter((_: unknown, i: number) => i % 9 === 0);
+    expect(cards.length).toBeGreaterThan(3);
+    for (const card of cards) {
+      const detail = (await get(SOURCE_V2_PRODUCT_INFO, { channel: 'product', goods_id: card.goods_id }))
+        .result;
+      expect([detail.release_time, detail.created_at]).toEqual([card.release_time, card.created_at]);
+      // entered by its supplier before it was listed
+      expect(card.created_at < card.release_time).toBe(true);
+    }
   });
 
   it.each<[string, Record<string, string>, (g: any) => boolean]>([

@@ -66,13 +66,14 @@ function picture(kind: PictureKind, seed: string, label?: string): string {
   let svg = drawn.get(key);
   if (svg === undefined) {
     // an icon shows goods where its record names them (a category's), a tool what it does, else its
-    // letters; an avatar the goods of its owner's trade where its label names them
+    // letters; an avatar the goods of its owner's trade and a video's cover the goods it shows,
+    // where its label names them
     const icon = showsGoods(kind)
       ? goodsPictogram(kind, seed, label)
       : kind === 'icon'
         ? (picturedGoods(`/static/img/icon/${seed}.svg`) ?? toolPictogram(label))
-        : kind === 'avatar'
-          ? picturedGoods(`/static/img/avatar/${seed}.svg`, label)
+        : kind === 'avatar' || kind === 'cover'
+          ? picturedGoods(`/static/img/${kind}/${seed}.svg`, label)
           : null;
     const g = icon ? glyph(icon) : null;
     svg =

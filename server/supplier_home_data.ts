@@ -61,6 +61,23 @@ function album(storeId: string, names: string[], firstId: number): StorePictureJ
   }));
 }
 
+/** The pictures a store's home page shows of its album at most. */
+const ALBUM_SHOWN = 9;
+
+/**
+ * A directory store's album as pictures and names: its photos, then one of each of its main
+ * products in turn, as many as its home page shows or it has products.
+ */
+function directoryAlbum(row: DirectoryRow, products: number): [url: string, name: string][] {
+  const out: [string, string][] = (row.pictures ?? []).map((url) => [url, '']);
+  const items = row.main_product.split(/[,，、]/).filter((t) => t.trim());
+  for (let i = out.length; i < Math.min(ALBUM_SHOWN, products) && items.length > 0; i++) {
+    const name = items[i % items.length].trim();
+    out.push([`/static/img/product/album${row.store_id}_${i + 1}.svg?t=${encodeURIComponent(name)}`, name]);
+  }
+  return out;
+}
+
 function storeImages(row: DirectoryRow): string[] {
   const own = row.store_images ?? [];
   return own.length > 0 ? own : (row.pictures ?? []).slice(0, 3);
@@ -115,16 +132,17 @@ export function storeBook(ctx: RouteContext): StoreBook {
   const albums = new Map<string, StorePictureJson[]>();
   let nextPictureId = 7001;
   for (const row of directory.stores) {
-    stores.set(String(row.store_id), directoryStore(ctx, row, directory.categories));
+    const store = directoryStore(ctx, row, directory.categories);
+    stores.set(String(row.store_id), store);
     third.set(String(row.store_id), row.third_stores ?? []);
-    const pictures = row.pictures ?? [];
+    const pictures = directoryAlbum(row, Number(store.product_num));
     albums.set(
       String(row.store_id),
-      pictures.map((url): StorePictureJson => ({
+      pictures.map(([url, name]): StorePictureJson => ({
         id: nextPictureId++,
         store_id: row.store_id,
         type: 1,
-        name: '',
+        name,
         url,
       })),
     );

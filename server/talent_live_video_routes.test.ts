@@ -4,6 +4,7 @@ import { chinaDay, chinaTime, parseChinaStamp } from './clock';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { wanText } from './world/talents';
+import { videosNow } from './world/videos';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -93,8 +94,9 @@ describe('influencers, live rooms and videos of the stand-in', () => {
 
   it('opens the page of every video of the ranking and of the home block, by its own title', async () => {
     const videos = await allRows('/api/v2/video/product/hot/list?category_id=0');
-    expect(videos).toHaveLength(45);
-    expect(new Set(videos.map((v) => v.product_id)).size).toBe(45);
+    // every video of goods of the season
+    expect(videos).toHaveLength(videosNow().length);
+    expect(new Set(videos.map((v) => v.product_id)).size).toBe(videos.length);
     const invited = await allRows('/api/user/third/shop/talent/list?shop_id=3301');
     for (const v of videos) {
       const page = await fetch(new URL(String(v.video_url), s.origin));

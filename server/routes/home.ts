@@ -10,7 +10,7 @@ import { hash } from '../images';
 import { bannerAnswer } from './common';
 import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
-import { bySales, VIDEOS, videoRow } from '../world/videos';
+import { videoRow, videosNow } from '../world/videos';
 import {
   COMMON_NAVIGATION_CLICK_MODULE,
   COMMON_NAVIGATION_GET_MODULE_ITEM,
@@ -67,12 +67,12 @@ export default defineRoutes({
     const home = loadFixture<HomeFixture>('home');
     const tags = loadFixture<BannerJson[]>('tags');
 
-    // the video block shows the ranking's best four
-    const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
     // the hot goods and searches of the season the stand-in runs in
     app.get(HOME_INDEX, async () => {
       const season: HomeIndexJson = seasonAt() === 'winter' ? home.index_winter : {};
       const recommend = { ...home.index.recommend, ...season.recommend };
+      // the video block shows the ranking's best four
+      const hotVideos = videosNow().slice(0, 4).map(videoRow);
       return ok<HomeIndexJson>({ ...home.index, ...season, recommend, hot_video_list: hotVideos });
     });
 

@@ -7,6 +7,7 @@ import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf, withSales } from '../world/products';
+import { rankedBy } from '../world/ranked';
 import { seasonFirst } from '../world/season';
 import {
   RECOMMEND_GET_BOOM_LIST,
@@ -37,10 +38,13 @@ function inCategory<T extends object>(rows: T[], query: unknown): T[] {
   return rows.filter((r) => columns.some((c) => String((r as JsonMap)[c]) === id));
 }
 
-/** A hot list's rows with the shop, category and sales of their product in the market, the goods of the season first. */
+/**
+ * A hot list's rows of the season with the shop, category and sales of their product in the
+ * market, ranked by the new sales they show.
+ */
 function inMarket(rows: JsonMap[]): JsonMap[] {
   const named = seasonFirst(rows, (r) => String(r.goods_name));
-  return named.map((r) => {
+  const placed = named.map((r) => {
     const p = productOf(String(r.goods_id));
     if (!p) return r;
     const known = r.first_cid !== undefined;
@@ -51,6 +55,7 @@ function inMarket(rows: JsonMap[]): JsonMap[] {
       ...(known ? { first_cid: p.first_cid, second_cid: p.second_cid } : {}),
     };
   });
+  return rankedBy(placed, (r) => r.add_sell_num);
 }
 
 const RANK_K_KEYS = [
@@ -63,18 +68,19 @@ const RANK_K_KEYS = [
   'second_cid',
 ] as const satisfies readonly (keyof KRankGoodsJson)[];
 
-/** The provider-2 ranking's rows with the category of their product in the market, the goods of the season first. */
+/** The provider-2 ranking's rows of the season with the category of their product in the market, by sales. */
 function rankInMarket(rows: KRankGoodsJson[]): KRankGoodsJson[] {
-  return seasonFirst(rows, (r) => r.title).map((r) => {
+  const placed = seasonFirst(rows, (r) => r.title).map((r) => {
     const p = productOf(r.product_id);
     return answerKeys<KRankGoodsJson>(
       p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid } : r,
       RANK_K_KEYS,
     );
   });
+  return rankedBy(placed, (r) => r.sales);
 }
 
-/** A hot list's rows as the service answers them now, the goods of the season first. */
+/** A hot list's rows as the service answers them now. */
 export function hotList(kind: 'potential' | 'quality' | 'boom'): JsonMap[] {
   return inMarket(loadFixture<HotFixture>('home_hot')[kind]);
 }

@@ -200,7 +200,8 @@ export default defineRoutes({
     ): JsonMap => {
       const id = m.nextProductId++;
       const released = RELEASED.includes(fields.status);
-      const picture = `/static/img/product/m${fields.seed % 60}.svg`;
+      // the picture of the goods: its address names them
+      const picture = `/static/img/product/m${fields.seed % 60}.svg?t=${encodeURIComponent(goods.title)}`;
       return book.record(account, {
         id,
         title: goods.title,
@@ -343,6 +344,23 @@ export default defineRoutes({
       return { platform };
     };
 
+    /**
+     * The goods a link leads to: those of the store's product of the same link, else the goods
+     * at its place in the month's list or the next the store does not hold yet.
+     */
+    const goodsOfLink = (store: MoveStore, url: string, seed: number): Goods => {
+      const goods = goodsNow();
+      const same = store.products.find((p) => p.product_url === url);
+      const known = same && goods.find((g) => g.title === same.title);
+      if (known) return known;
+      const held = new Set(store.products.map((p) => String(p.title)));
+      for (let i = 0; i < goods.length; i++) {
+        const g = goods[(seed + i) % goods.length];
+        if (!held.has(g.title)) return g;
+      }
+      return goods[seed % goods.length];
+    };
+
     /** Links whose collecting time is over become products or failed links. */
     const settle = (account: Account, store: MoveStore) => {
       const m = moveState(ctx.state);
@@ -359,7 +377,7 @@ export default defineRoutes({
         const shop = account.shops.find((s) => Number(s.id) === link.shop_id);
         const seed = hash(link.url);
         store.products.unshift(
-          product(m, account, goodsNow()[seed % goodsNow().length], {
+          product(m, account, goodsOfLink(store, link.url, seed), {
             status: 2,
             shop,
             url: link.url,

@@ -126,7 +126,9 @@ export default defineRoutes({
         market_price: fen(row.market_price),
         sell_num: String(row.sell_num),
         description: DESCRIPTION,
-        pic: [1, 2, 3].map((i) => ({ url: `/static/img/product/own_${row.product_id}_${i}.svg?t=主图${i}` })),
+        pic: [1, 2, 3].map((i) => ({
+          url: `/static/img/product/own_${row.product_id}_${i}.svg?t=${encodeURIComponent(row.product_name)}`,
+        })),
         product_format: PREVIEW_FORMAT,
         freight_name: '全国包邮（偏远地区除外）',
         after_sale_service: { supply_day_return_copywriting: '7天无理由退货' },

@@ -1,6 +1,7 @@
 // The service's popups per scene, their details by mode, the display report, and the
 // portrait pictures of the image popups. The list follows the service's frequency rules
-// for the asking account; a guest cannot be counted, so a guest gets the scene's popups.
+// for the asking account, which meets one image popup a day; a guest cannot be counted, so a
+// guest gets the scene's popups that are for guests.
 
 import type { FastifyRequest } from 'fastify';
 import { chinaDay } from '../clock';
@@ -61,6 +62,9 @@ export const FREQUENCY = {
   once: 3,
 } as const;
 
+/** The type of a popup that shows a picture. */
+const IMAGE_POPUP = 1;
+
 /** The service's day (China time) of a moment, as "YYYY-MM-DD". */
 export const serviceDay = (ms: number) => chinaDay(ms);
 
@@ -101,17 +105,23 @@ const POPUP_KEYS = [
 
 export default defineRoutes({
   service(app, ctx) {
-    const popups = loadFixture<{ popups: PopupJson[] }>('popups').popups.map((p) =>
-      answerKeys(p, POPUP_KEYS),
-    );
+    const listed = loadFixture<{ popups: (PopupJson & { guests?: boolean })[] }>('popups').popups;
+    const popups = listed.map((p) => answerKeys(p, POPUP_KEYS));
+    const forGuests = new Set(listed.filter((p) => p.guests !== false).map((p) => p.id));
     const tags = loadFixture<BannerJson[]>('tags').map(bannerAnswer);
 
     const dueFor = (req: FastifyRequest) => {
       const account = ctx.account(req);
-      if (!account) return () => true;
+      if (!account) return (p: PopupJson) => forGuests.has(p.id);
       const shown = shownOf(ctx, account);
       const today = serviceDay(Date.now());
-      return (p: PopupJson) => popupDue(p.frequency, shown.get(p.id), today);
+      const due = (p: PopupJson) => popupDue(p.frequency, shown.get(p.id), today);
+      // one picture a day, so that a start meets one: the first due of the list, on its own scene
+      const image = (p: PopupJson) => p.type === IMAGE_POPUP;
+      const next = popups.some((p) => image(p) && shown.get(p.id) === today)
+        ? null
+        : popups.find((p) => image(p) && due(p));
+      return (p: PopupJson) => due(p) && (!image(p) || p === next);
     };
 
     app.get(COMMON_POPUP_LIST, async (req) => {

@@ -7,6 +7,8 @@ import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
 import { productSales, similarProducts, withSales } from '../world/products';
+import { rankedBy } from '../world/ranked';
+import { seasonFirst } from '../world/season';
 import {
   CATEGORY_GET_CATE_RANK,
   CATEGORY_GET_GOODS_RANK,
@@ -91,8 +93,14 @@ export default defineRoutes({
       const id = queryText(q, 'category_id');
       const level = queryText(q, 'category_level');
       const fields = level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : goodsFields;
-      // the newest goods of each category: every fourth ranked product
-      const fresh = data.goods.filter((_, i) => i % 4 === 1).map((r) => withSales(r));
+      // the newest goods of each category: every fourth ranked product, of the season, by today's sales
+      const fresh = rankedBy(
+        seasonFirst(
+          data.goods.filter((_, i) => i % 4 === 1),
+          (r) => String(r.goods_name),
+        ).map((r) => withSales(r)),
+        (r) => r.add_sell_num,
+      );
       return ok(pageOf(inCategory(fresh, id, fields), q));
     });
 

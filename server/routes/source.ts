@@ -22,9 +22,17 @@ import type { SourceProductJson, SourceProductPageJson } from '../../src/bean/an
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { chinaStamp, DAY_MS, todayStart } from '../clock';
+import { chinaStamp, DAY_MS } from '../clock';
 import { orderDataOf } from '../order_data';
-import { addReleaseRow, releaseRowsOf, releaseSourceOf, sourceLookup } from '../source_release_data';
+import { seasonAt } from '../world/season';
+import {
+  addReleaseRow,
+  catalogueListing,
+  catalogueSource,
+  releaseRowsOf,
+  releaseSourceOf,
+  sourceLookup,
+} from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
@@ -46,16 +54,18 @@ import {
 interface SourcesFixture {
   categories: SourceCategoryJson[];
   sites: SiteJson[];
-  /** "days_ago" places a source's listing time relative to the day the stand-in answers. */
-  sources: (SourceProductJson & { days_ago: number })[];
   /** "hours_ago" places a message's time. */
-  messages: (Omit<SourceMessageJson, 'created_at'> & { hours_ago: number })[];
+  messages: (Omit<SourceMessageJson, 'created_at'> & {
+    hours_ago: number;
+    /** What the message says when it was sent in winter: the bags of that season. */
+    winter?: Partial<SourceMessageJson>;
+  })[];
   banners: Record<string, JsonMap[]>;
   order_counts: Record<string, SourceOrderCountsJson>;
   profiles: Record<string, ThirdShopProfileJson>;
 }
 
-/** What the catalogue sends of a source: its listing time comes from "days_ago". */
+/** What the catalogue sends of a source. */
 const SOURCE_PRODUCT_KEYS = [
   'goods_id',
   'purveyor_sn',
@@ -123,12 +133,6 @@ function field(source: unknown, key: string): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** A listing time on the day `daysAgo` before today, spread over the morning by `n`. */
-function listingTime(daysAgo: number, n: number): string {
-  const nine = todayStart(Date.now() - daysAgo * DAY_MS) + 9 * 3_600_000;
-  return chinaStamp(nine + (n % 50) * 7 * 60_000);
-}
-
 /** The catalogue's filters as the service reads them; a key it does not know is ignored. */
 export function sourceMatches(s: object, q: JsonMap): boolean {
   for (const key of ['cate_id_first', 'cate_id_second', 'cate_id_third', 'cate_id_fourth', 'cate_id_fifth']) {
@@ -194,7 +198,7 @@ function messagesOf(s: SourceState, account: Account): SourceMessageJson[] {
     .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
     .map(([m, sent]) => ({
-      ...answerKeys(m, MESSAGE_KEYS),
+      ...answerKeys(m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m, MESSAGE_KEYS),
       is_read: read.has(String(m.id)) ? '1' : m.is_read,
       created_at: chinaStamp(sent),
     }));
@@ -230,16 +234,9 @@ export default defineRoutes({
     app.get(SOURCE_V2_PRODUCT_LIST, async (req) => {
       const q = req.query as JsonMap;
       if (field(q, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
-      const listed = stateOf(ctx)
-        .fixture.sources.map(
-          ({ days_ago, ...s }, n): SourceProductJson & { release_time: string } => ({
-            ...s,
-            release_time: listingTime(days_ago, n),
-          }),
-        )
+      const listed = catalogueListing(ctx)
         .filter((s) => sourceMatches(s, q))
-        .sort((a, b) => (a.release_time < b.release_time ? 1 : a.release_time > b.release_time ? -1 : 0))
-        .map((s) => answerKeys<SourceProductJson>(s, SOURCE_PRODUCT_KEYS));
+        .map((s) => answerKeys(s as unknown as SourceProductJson, SOURCE_PRODUCT_KEYS));
       return ok<SourceProductPageJson>(pageOf(listed, q));
     });
 
@@ -286,7 +283,7 @@ export default defineRoutes({
       if (field(body, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
       const shop = sourceShop(ctx, account, body);
       const goodsId = field(body, 'goods_id');
-      const source = stateOf(ctx).fixture.sources.find((g) => field(g, 'goods_id') === goodsId);
+      const source = catalogueSource(ctx, goodsId);
       if (!source) throw new ServiceError(0, '货源不存在或已下架');
       addReleaseRow(
         ctx,

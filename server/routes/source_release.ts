@@ -183,8 +183,9 @@ function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
     brand_id: 0,
     goods_remark: Number(id) % 2 === 0 ? '48小时内发货，偏远地区不发' : '',
     goods_weight: '0.8',
-    release_time: '2026-12-20 09:00:00',
-    created_at: '2026-12-18 15:20:11',
+    // the catalogue's own dates: the card and the detail show one listing day
+    release_time: field(source, 'release_time'),
+    created_at: field(source, 'created_at'),
     is_on_sale_txt: '上架',
     audit_status_txt: '审核通过',
     goods_status_txt: '正常',

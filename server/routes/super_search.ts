@@ -16,6 +16,7 @@ import {
   shopsSellingGoods,
   withShopSales,
 } from '../world/products';
+import { rankedBy } from '../world/ranked';
 import { seasonFirst } from '../world/season';
 import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
@@ -165,10 +166,17 @@ export default defineRoutes({
       const type = text(q, 'type');
       const entries = list.entries.map((e, i): HotSearchJson => ({
         ...e,
-        pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
+        // the searched goods, by their word
+        pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text))}`,
       }));
       const shown = entries.filter((e) => !id || id === '0' || String(e.category_id) === id);
-      return ok(seasonFirst(shown, (e) => String(e.show_text)));
+      // the searches of the season, ranked by the figure each reads
+      return ok(
+        rankedBy(
+          seasonFirst(shown, (e) => String(e.show_text)),
+          (e) => e.reason_text,
+        ),
+      );
     });
   },
 });

@@ -11,8 +11,9 @@ import type {
 } from '../../src/bean/answers/research';
 import type { KTiktokRankJson } from '../../src/bean/answers/research_lists';
 import { ok } from '../envelope';
+import { rankedBy } from '../world/ranked';
 import { seasonFirst } from '../world/season';
-import { bySales, VIDEOS, videoRow } from '../world/videos';
+import { videoRow, videosNow } from '../world/videos';
 import {
   V2_CATEGORY_GET_HOT_SALE_CATEGORY,
   V2_CATEGORY_GET_VIDEO_CATEGORY,
@@ -58,8 +59,11 @@ export default defineRoutes({
     app.get(V2_CATEGORY_GET_HOT_SALE_CATEGORY, async () => ok(fx.hot_sale_categories));
 
     app.get(V2_GOODS_GET_HOT_ITEM, async (req) => {
-      // the goods of the season first, as the other hot lists
-      const inSeason = seasonFirst(fx.hot_items, (r) => r.goods_name);
+      // the goods of the season, as the other hot lists, by their two hours' sales
+      const inSeason = rankedBy(
+        seasonFirst(fx.hot_items, (r) => r.goods_name),
+        (r) => r.add_sell_num,
+      );
       const rows = inCategory(inSeason, queryText(req.query, 'from_id'), ['first_cid']);
       return ok(
         rows.map((r): ProductDetailJson => ({
@@ -78,7 +82,11 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_TIKTOK_RANK, async (req) => {
       const type = queryText(req.query, 'type') || '4';
       const factor = PERIOD_FACTOR[type] ?? 1;
-      const rows = inCategory(fx.hot_items, queryText(req.query, 'category_id'), ['first_cid', 'second_cid']);
+      const rows = inCategory(
+        seasonFirst(fx.hot_items, (r) => r.goods_name),
+        queryText(req.query, 'category_id'),
+        ['first_cid', 'second_cid'],
+      );
       // every other row carries its price as text only in fen, as the service mixes both
       const ranked = rows
         .map((r, i): KTiktokRankJson => ({
@@ -100,7 +108,7 @@ export default defineRoutes({
     app.get(V2_CATEGORY_GET_VIDEO_CATEGORY, async () => ok(fx.video_categories));
 
     app.get(V2_VIDEO_PRODUCT_HOT_LIST, async (req) => {
-      const rows = inCategory(bySales(VIDEOS).map(videoRow), queryText(req.query, 'category_id'), [
+      const rows = inCategory(videosNow().map(videoRow), queryText(req.query, 'category_id'), [
         'category_id',
       ]);
       return ok<PagedListJson<ProductMediaJson>>(pageOf(rows, req.query, 20));

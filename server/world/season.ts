@@ -31,7 +31,12 @@ export function inSeason(name: string, ms: number = Date.now()): boolean {
   return s === null || s === seasonAt(ms);
 }
 
-/** The rows in season first, each part in its order. */
+/**
+ * The rows a list shows in the season of `ms`, in their order: goods of the other season have
+ * left it, as they have left the market's hot lists. A list that ranks sorts what this leaves;
+ * the rows that take the places of those gone are the list's own goods of this season, each
+ * with the figures of its record.
+ */
 export function seasonFirst<T>(rows: readonly T[], nameOf: (row: T) => string, ms: number = Date.now()): T[] {
-  return [...rows.filter((r) => inSeason(nameOf(r), ms)), ...rows.filter((r) => !inSeason(nameOf(r), ms))];
+  return rows.filter((r) => inSeason(nameOf(r), ms));
 }

@@ -7,13 +7,19 @@ import { marketProducts, productSales } from './products';
 import { seasonOfGoods, type Season } from './season';
 import {
   GOODS_GET_HOT_SEARCH,
+  HOME_HOT,
   HOME_INDEX,
   RECOMMEND_GET_BOOM_LIST,
+  RECOMMEND_GET_POTENTIAL_LIST,
   RECOMMEND_GET_QUALITY_LIST,
+  SOURCE_V2_PRODUCT_LIST,
   USER_VIEW_LOGS,
   V2_GOODS_GET_HOT_ITEM,
+  V2_VIDEO_PRODUCT_HOT_LIST,
+  V3_GOODS_GET_RANK_LIST,
+  V3_GOODS_GET_TIKTOK_RANK,
 } from '../../src/api/paths/research';
-import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
+import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
 import { MOVE_PRODUCT_LIST } from '../../src/api/paths/moving';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
 
@@ -46,34 +52,70 @@ const DAYS = [
   ['2026-07-15T04:00:00Z', 'summer'],
 ] as const;
 
-describe("the hot lists and searches fit the month on China's clock", () => {
-  it.each(DAYS)('at %s: %s goods lead', async (at, season) => {
+type Lister = [string, (r: Row) => string[]];
+
+const names =
+  (key: string, list: (r: any) => Row[] = (r) => r.list as Row[]) =>
+  (r: any): string[] =>
+    list(r).map((e) => String(e[key]));
+
+// every list of the market that ranks or recommends goods, whole, and the supply catalogue
+const LISTS: Lister[] = [
+  [
+    HOME_INDEX,
+    (r) => [
+      ...(r.tiktok_sale_v2 as Row[]).map((e) => String(e.show_text)),
+      ...(r.week_hot_v2 as Row[]).map((e) => String(e.show_text)),
+      ...(r.hot as Row[]).map((e) => String(e.goods_name)),
+      ...(r.recommend as { goods_v4: Row[] }).goods_v4.map((e) => String(e.goods_name)),
+      ...(r.hot_video_list as Row[]).map((e) => String(e.product_title)),
+    ],
+  ],
+  ...[RECOMMEND_GET_BOOM_LIST, RECOMMEND_GET_QUALITY_LIST, RECOMMEND_GET_POTENTIAL_LIST].map(
+    (path): Lister => [`${path}?page=1&page_size=100`, names('goods_name')],
+  ),
+  ...['potential', 'boom', 'none'].map((tag): Lister => [
+    `${V3_GOODS_GET_RANK_LIST}?goods_tag=${tag}&page=1&page_size=100`,
+    names('title'),
+  ]),
+  [`${V2_GOODS_GET_HOT_ITEM}?from_id=0&type=4`, names('goods_name', (r) => r as Row[])],
+  [`${V3_GOODS_GET_TIKTOK_RANK}?type=2&page=1&page_size=100`, names('title')],
+  [`${V2_VIDEO_PRODUCT_HOT_LIST}?page=1&page_size=100`, names('product_title')],
+  ...['week', 'hot', 'num'].map((type): Lister => [
+    `${GOODS_GET_HOT_SEARCH}?type=${type}`,
+    names('show_text', (r) => r as Row[]),
+  ]),
+  [`${HOME_HOT}?page=1&page_size=100`, names('goods_name')],
+  [`${SOURCE_V2_PRODUCT_LIST}?channel=e-commerce&page=1&page_size=100`, names('goods_name')],
+  // the supply messages name the bags of their season
+  [`${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, names('content')],
+];
+
+describe("the market's lists fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: goods of the season and none of the other, in every list', async (at, season) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
-    const index = await result(HOME_INDEX);
-    const searched = (index.tiktok_sale_v2 as Row[]).map((e) => String(e.show_text));
+    const shown = await Promise.all(
+      LISTS.map(async ([path, read]) => [path, read(await result(path))] as const),
+    );
     expect(
-      searched.some((t) => seasonOfGoods(t) === season),
-      searched.join(),
-    ).toBe(true);
-    const leads = [
-      ...searched,
-      ...(index.hot as Row[]).map((r) => String(r.goods_name)),
-      ...(index.recommend as { goods_v4: Row[] }).goods_v4.map((r) => String(r.goods_name)),
-      ...(index.week_hot_v2 as Row[]).map((e) => String(e.show_text)),
-      ...((await result(`${RECOMMEND_GET_BOOM_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
-        String(r.goods_name),
+      shown.flatMap(([path, list]) =>
+        list.filter((t) => seasonOfGoods(t) === other(season)).map((t) => `${path}: ${t}`),
       ),
-      ...((await result(`${RECOMMEND_GET_QUALITY_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
-        String(r.goods_name),
-      ),
-      ...((await result(`${V2_GOODS_GET_HOT_ITEM}?from_id=0&type=4`)) as Row[])
-        .slice(0, 5)
-        .map((r) => String(r.goods_name)),
-      ...((await result(`${GOODS_GET_HOT_SEARCH}?type=week`)) as Row[])
-        .slice(0, 3)
-        .map((e) => String(e.show_text)),
-    ];
-    expect(leads.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+    ).toEqual([]);
+    // the hot lists, the videos and the supply catalogue each hold goods of the season
+    for (const path of [
+      HOME_INDEX,
+      RECOMMEND_GET_BOOM_LIST,
+      V2_GOODS_GET_HOT_ITEM,
+      V2_VIDEO_PRODUCT_HOT_LIST,
+      SOURCE_V2_PRODUCT_LIST,
+    ])
+      expect(
+        shown.find(([p]) => p.startsWith(path))![1].some((t) => seasonOfGoods(t) === season),
+        path,
+      ).toBe(true);
+    const week = shown.find(([p]) => p === `${GOODS_GET_HOT_SEARCH}?type=week`)![1];
+    expect(week.filter((t) => seasonOfGoods(t) === season)).toHaveLength(2);
   });
 
   it('sells goods of the other season little: a summer product sells more in July than in December', () => {

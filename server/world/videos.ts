@@ -2,6 +2,7 @@
 // read these records. Each is one influencer's video promoting one product of its category.
 
 import type { ProductMediaJson } from '../../src/bean/answers/research';
+import { seasonFirst } from './season';
 import { talentNamed, wanText, type Talent } from './talents';
 
 export interface Video {
@@ -92,6 +93,11 @@ export function bySales(videos: readonly Video[]): Video[] {
   return [...videos].sort((a, b) => b.sales - a.sales);
 }
 
+/** The ranking as of `ms`: videos of goods of the other season have left it. */
+export function videosNow(ms: number = Date.now()): Video[] {
+  return bySales(seasonFirst(VIDEOS, (v) => v.productTitle, ms));
+}
+
 /** The title of the video, which its page shows. */
 export function videoTitle(v: Video): string {
   return `${v.author.nickname}：${v.productTitle}真实测评`;
@@ -102,19 +108,18 @@ export function videoPage(v: Video): string {
   return `/static/pages/article.html?title=${encodeURIComponent(videoTitle(v))}`;
 }
 
-const label = (text: string) => encodeURIComponent(text.slice(0, 2));
-
 /** The video as the ranking and the home's block send it. */
 export function videoRow(v: Video): ProductMediaJson {
   return {
     media_id: v.id,
-    media_image: `/static/img/cover/rv-${v.id}.svg?t=${label(v.productTitle)}`,
+    // the cover and the product's picture show the goods of the title
+    media_image: `/static/img/cover/rv-${v.id}.svg?t=${encodeURIComponent(v.productTitle)}`,
     video_url: videoPage(v),
     user_image: v.author.avatar,
     user_name: v.author.nickname,
     followers: wanText(v.author.fans),
     play_account: String(v.likes * 18),
-    product_image: `/static/img/product/hs-${v.productId}.svg?t=${label(v.productTitle)}`,
+    product_image: `/static/img/product/hs-${v.productId}.svg?t=${encodeURIComponent(v.productTitle)}`,
     product_title: v.productTitle,
     product_detail_url: `/static/pages/article.html?title=${encodeURIComponent(v.productTitle)}`,
     product_id: v.productId,
