@@ -7,6 +7,7 @@ import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
 import { quiet } from './stand_in';
 import { readyNodeWire } from '@/net/dio_util';
+import { askFrameAfreshForTest } from '@/framework/after_paint';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -73,8 +74,10 @@ async function closeToasts(): Promise<void> {
 }
 
 afterEach(async () => {
-  // a test that faked the clock leaves none behind, whatever its own hooks do
+  // a test that faked the clock leaves none behind, whatever its own hooks do, nor a frame
+  // asked on it
   vi.useRealTimers();
+  askFrameAfreshForTest();
   cleanup();
   await closeToasts();
   if (reactInternals.actQueue === null) return;
