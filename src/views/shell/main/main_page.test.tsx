@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, NavigatorView, nextPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
@@ -10,8 +10,12 @@ import { withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { MainPageLogic } from './main_page_logic';
 import { tabLabels } from './main_tab_bar';
+import { TAB_PAGES } from './tab_pages';
 
 const standIn = withStandIn();
+// The shell and the tabs the tests show load their code before the tests, not in their time:
+// on a loaded machine that takes longer than a test has.
+beforeAll(() => Promise.all([import('./main_page'), ...Object.values(TAB_PAGES).map((load) => load())]));
 let fakes: InstalledFakes;
 let global: Global;
 
