@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { WAIT_MS } from './src/test/wait';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -64,6 +65,10 @@ export default defineConfig({
     retry: ON_CI ? 1 : 0,
     provide: { sharedModules: true, isolatedFiles: ON_CI },
     testTimeout: 15000,
+    expect: { poll: { timeout: WAIT_MS } },
+    // A file's first hook may start a stand-in, which loads every route file: on a loaded
+    // machine that takes longer than the default 10 s.
+    hookTimeout: 60_000,
     // project settings extend these, and lists add up, so each project names its own files
     projects: [
       {
@@ -95,6 +100,8 @@ export default defineConfig({
           environment: 'node',
           pool: 'forks',
           env: { TZ: 'UTC' },
+          // a test that builds the stand-in's world afresh spends seconds of CPU on it
+          testTimeout: 60_000,
           include: ['server/**/*.test.ts'],
         },
       },

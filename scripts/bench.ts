@@ -5,8 +5,9 @@
 //   floor: the simplest page against a bare React state flip on the same tap (scripts/bench/floor.tsx),
 //     in turn, at both speeds: what the harness, the navigator and the page frame cost;
 //   pages (scripts/bench/scenarios.ts): tap to content painted, 10 opens (20 where those leave
-//     the verdict open), each figure also as
-//     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
+//     the verdict open), each figure also as a ratio to a page opened in turn with it: for a
+//     page whose content showed answers asked for on the tap, the slower of the answer floor
+//     and the simplest page (the test page), else the simplest page; the shell's tab
 //     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
 //     the timed ones; a long list filled from the stand-in as it is scrolled down to its end,
 //     with no long task. The pages run in a host page built only here
@@ -31,7 +32,7 @@ import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { ANSWER_FLOOR, FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
-import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
+import type { Arm, BenchStub, Opened, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 import {
   floorVerdicts,
   median,
@@ -267,8 +268,15 @@ async function fcp(browser: Browser, origin: string, path: string): Promise<numb
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
+/** A budget's outcome; an outcome over it names its figures in the closing line. */
+interface Outcome {
+  name: string;
+  pass: boolean;
+  figures?: string;
+}
+
 /** Every budget's outcome, for the closing line and the exit code. */
-const outcomes: { name: string; pass: boolean }[] = [];
+const outcomes: Outcome[] = [];
 
 // ---------------------------------------------------------------------------------------
 // First screen
@@ -305,14 +313,14 @@ async function firstScreenBars(browser: Browser): Promise<Report> {
 
     report.line(
       `  JavaScript (gzip): app ${kb(appLoad.js)}, shell ${kb(shellLoad.js)}, ratio ${jsRatio.toFixed(2)}` +
-        ` (budget ≤ ${BUDGET.jsRatio}) ${report.verdict('first-screen JavaScript', jsRatio <= BUDGET.jsRatio)}`,
+        ` (budget ≤ ${BUDGET.jsRatio}) ${report.verdict('first-screen JavaScript', jsRatio <= BUDGET.jsRatio, `ratio ${jsRatio.toFixed(2)}`)}`,
     );
     report.line(
       `  CSS (gzip): app ${kb(appLoad.css)}, shell ${kb(shellLoad.css)}, ratio ${Number.isNaN(cssRatio) ? '-' : cssRatio.toFixed(2)} (no budget)`,
     );
     report.line(
       `  first contentful paint (median of ${LOADS}): app ${ms(appMedian)}, blank page ${ms(blankMedian)},` +
-        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${report.verdict('first contentful paint', fcpRatio <= BUDGET.fcpRatio)}`,
+        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${report.verdict('first contentful paint', fcpRatio <= BUDGET.fcpRatio, `ratio ${fcpRatio.toFixed(2)}`)}`,
     );
     report.line(`    app loads (ms):   ${appFcp.map((t) => t.toFixed(0)).join(' ')}`);
     report.line(`    blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
@@ -349,14 +357,14 @@ async function returningStartBars(browser: Browser): Promise<Report> {
 /** What one scenario printed and the budgets it judged, in the order they came. */
 class Report {
   readonly lines: string[] = [];
-  readonly outcomes: { name: string; pass: boolean }[] = [];
+  readonly outcomes: Outcome[] = [];
 
   line(text: string): void {
     this.lines.push(text);
   }
 
-  verdict(name: string, pass: boolean): string {
-    this.outcomes.push({ name, pass });
+  verdict(name: string, pass: boolean, figures?: string): string {
+    this.outcomes.push({ name, pass, figures });
     return pass ? 'PASS' : 'OVER';
   }
 }
@@ -401,6 +409,8 @@ class Tapper {
   #armed: Arm | null = null;
   #button: { x: number; y: number } | null = null;
   #rate = 1;
+  /** Of the last step: the requests sent after its tap that had their answers when its content showed. */
+  answers = 0;
 
   constructor(readonly page: Page) {}
 
@@ -433,13 +443,17 @@ class Tapper {
   async step(arm: Arm, closing: Painted | null, next: Arm | null): Promise<number> {
     await this.#tap(arm);
     this.#armed = next;
+    let opened: Opened;
     if (this.#rate === 1)
-      return this.page.evaluate(([c, n]) => window.bench!.settle(c, n), [closing, next] as const);
-    const time = await this.page.evaluate(() => window.bench!.result());
-    await throttle(this.page, 1);
-    await this.page.evaluate(([c, n]) => window.bench!.close(c, n), [closing, next] as const);
-    await throttle(this.page, this.#rate);
-    return time;
+      opened = await this.page.evaluate(([c, n]) => window.bench!.settle(c, n), [closing, next] as const);
+    else {
+      opened = await this.page.evaluate(() => window.bench!.result());
+      await throttle(this.page, 1);
+      await this.page.evaluate(([c, n]) => window.bench!.close(c, n), [closing, next] as const);
+      await throttle(this.page, this.#rate);
+    }
+    this.answers = opened.answers;
+    return opened.ms;
   }
 }
 
@@ -494,18 +508,17 @@ const pageRatios: { fast: number[]; slow: number[] } = { fast: [], slow: [] };
 function openLine(
   report: Report,
   name: string,
-  times: number[],
-  simplest: number[],
+  opens: { times: number[]; base: number[]; against: string },
   budget: typeof BUDGET.open,
 ): string {
-  const own = spread(times);
-  const v = openVerdicts(own, spread(simplest), budget);
-  report.outcomes.push({ name, pass: !v.fails });
-  (budget === BUDGET.open ? pageRatios.fast : pageRatios.slow).push(v.ratio.median);
-  return (
+  const own = spread(opens.times);
+  const v = openVerdicts(own, spread(opens.base), budget);
+  const figures =
     `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
-    ` ${ratioText(v)} (≤ ${budget.medianRatio} / ${budget.p95Ratio}: ${v.ratio.verdict})`
-  );
+    ` ${ratioText(v)} of the ${opens.against} (≤ ${budget.medianRatio} / ${budget.p95Ratio}: ${v.ratio.verdict})`;
+  report.outcomes.push({ name, pass: !v.fails, figures });
+  (budget === BUDGET.open ? pageRatios.fast : pageRatios.slow).push(v.ratio.median);
+  return figures;
 }
 
 /** The browser traces one page at a time. */
@@ -548,22 +561,28 @@ async function traced<T>(browser: Browser, page: Page, name: string, run: () => 
   return done;
 }
 
-/** Opens the scenario and the simplest page in turn, `count` times each. */
+/**
+ * Opens the scenario and what it may be read against in turn, `count` times each; it is read
+ * against the one of `bases` with the highest median: the lowest a page of its kind can open in.
+ */
 async function interleavedOpens(
   tapper: Tapper,
   scenario: PageScenario,
-  simplest: PageScenario,
+  bases: PageScenario[],
   count = OPENS,
-) {
-  // Alternate the order so that drift in the machine's load hits both alike.
+): Promise<{ times: number[]; base: number[]; against: string; all: Map<PageScenario, number[]> }> {
+  // Alternate the order so that drift in the machine's load hits all alike.
   const order = Array.from({ length: count }, (_, i) =>
-    i % 2 === 0 ? [scenario, simplest] : [simplest, scenario],
+    i % 2 === 0 ? [scenario, ...bases] : [...bases].reverse().concat(scenario),
   ).flat();
-  const all = await openEach(tapper, order);
-  return {
-    times: all.filter((_, i) => order[i] === scenario),
-    base: all.filter((_, i) => order[i] === simplest),
-  };
+  const times = await openEach(tapper, order);
+  const of = (s: PageScenario) => times.filter((_, i) => order[i] === s);
+  return against(of(scenario), new Map(bases.map((b) => [b, of(b)])));
+}
+
+function against(times: number[], all: Map<PageScenario, number[]>) {
+  const [base, baseTimes] = [...all].reduce((a, b) => (median(b[1]) > median(a[1]) ? b : a));
+  return { times, base: baseTimes, against: base.name, all };
 }
 
 /**
@@ -573,42 +592,62 @@ async function interleavedOpens(
 async function judgedOpens(
   tapper: Tapper,
   scenario: PageScenario,
-  simplest: PageScenario,
+  bases: PageScenario[],
   budget: typeof BUDGET.open,
 ) {
-  const first = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
+  const first = await interleavedOpens(tapper, scenario, bases, OPENS / 2);
   if (verdictSettled(spread(first.times), spread(first.base), budget)) return first;
-  const rest = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
-  return { times: [...first.times, ...rest.times], base: [...first.base, ...rest.base] };
+  const rest = await interleavedOpens(tapper, scenario, bases, OPENS / 2);
+  return against(
+    [...first.times, ...rest.times],
+    new Map(bases.map((b) => [b, [...first.all.get(b)!, ...rest.all.get(b)!]])),
+  );
 }
 
-/** Every simplest-page open of the run, for its spread across the scenarios. */
-const simplestOpens: { fast: number[][]; slow: number[][] } = { fast: [], slow: [] };
+/** Every open of the pages read against, across the scenarios, by name. */
+const baseOpens = new Map<string, { fast: number[][]; slow: number[][] }>();
+const keepBaseOpens = (name: string, speed: 'fast' | 'slow', times: number[]) => {
+  let kept = baseOpens.get(name);
+  if (!kept) baseOpens.set(name, (kept = { fast: [], slow: [] }));
+  kept[speed].push(times);
+};
 
 async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageScenario): Promise<Report> {
   const report = new Report();
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
-  const page = await startHost(browser, host, scenario);
+  const answerFloor = PAGES.find((p) => p.name === ANSWER_FLOOR)!;
+  const page = await startHost(browser, host, {
+    ...scenario,
+    stubs: [...(scenario.stubs ?? []), ...(answerFloor.stubs ?? [])],
+  });
   try {
     const tapper = new Tapper(page);
-    // One unmeasured open of each, so that neither pays for loading its code.
-    await openEach(tapper, [scenario, simplest]);
+    // One unmeasured open of each, so that none pays for loading its code.
+    await openEach(tapper, [scenario, simplest, answerFloor]);
+    // A page that shows an answer asked for on the tap opens no sooner than the answer floor,
+    // nor than the simplest page: it is read against the slower of the two, opened in turn with
+    // it (at full speed the answer floor), and a page that asks for nothing against the simplest.
+    await openEach(tapper, [scenario]);
+    const answers = tapper.answers;
+    const bases = answers > 0 ? [answerFloor, simplest] : [simplest];
     await traceOpens(browser, tapper, scenario);
-    const fast = await judgedOpens(tapper, scenario, simplest, BUDGET.open);
+    const fast = await judgedOpens(tapper, scenario, bases, BUDGET.open);
+    const waits = answers > 0 ? `, waits for ${answers === 1 ? 'an answer' : `${answers} answers`}` : '';
     report.line(
-      `  ${scenario.name} (${openText(scenario.open)}, ${fast.times.length} opens): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
+      `  ${scenario.name} (${openText(scenario.open)}${waits}, ${fast.times.length} opens): ${openLine(report, `page open: ${scenario.name}`, fast, BUDGET.open)}`,
     );
     report.line(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
-    report.line(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
-    simplestOpens.fast.push(fast.base);
+    for (const [base, times] of fast.all)
+      report.line(`    ${base.name} (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+    keepBaseOpens(fast.against, 'fast', fast.base);
 
     await tapper.throttle(SLOW.rate);
-    const slow = await judgedOpens(tapper, scenario, simplest, SLOW.open);
+    const slow = await judgedOpens(tapper, scenario, bases, SLOW.open);
     await tapper.throttle(1);
     report.line(
-      `    at ${SLOW.rate} × slowdown (${slow.times.length} opens): ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
+      `    at ${SLOW.rate} × slowdown (${slow.times.length} opens): ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow, SLOW.open)}`,
     );
-    simplestOpens.slow.push(slow.base);
+    keepBaseOpens(slow.against, 'slow', slow.base);
 
     // The timed opens at both speeds have compiled the code the page runs and filled the caches
     // that fill once: what the next opens leave on the heap is what they keep.
@@ -621,7 +660,7 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     const growth = heapAfter / heapBefore - 1;
     report.line(
       `    heap after ${HEAP_OPENS} opens: ${kb(heapBefore)} → ${kb(heapAfter)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` +
-        ` ${report.verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth)}`,
+        ` ${report.verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth, `${(growth * 100).toFixed(1)} %`)}`,
     );
   } finally {
     await page.context().close();
@@ -647,12 +686,13 @@ async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Repor
     await traceOpens(browser, tapper, floor);
     for (const rate of [1, SLOW.rate]) {
       await tapper.throttle(rate);
-      const r = await interleavedOpens(tapper, simplest, floor);
+      const r = await interleavedOpens(tapper, simplest, [floor]);
       const v = floorVerdicts(spread(r.times), spread(r.base), BUDGET.floorRatio);
       const own = spread(r.times);
       const base = spread(r.base);
       // judged at full speed; slowed down, told
-      const verdict = rate === 1 ? report.verdict(`${SIMPLEST} against the floor`, !v.fails) : 'no budget';
+      const verdict =
+        rate === 1 ? report.verdict(`${SIMPLEST} against the floor`, !v.fails, ratioText(v)) : 'no budget';
       report.line(
         `  at ${rate} ×: ${SIMPLEST} median ${ms(own.median)}, p95 ${ms(own.p95)}; floor median ${ms(base.median)},` +
           ` p95 ${ms(base.p95)}; ${ratioText(v)} (≤ ${BUDGET.floorRatio}: ${verdict})`,
@@ -663,7 +703,7 @@ async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Repor
     await tapper.throttle(1);
     // Chromium holds a tap's network tasks until the next frame: content that waits for an answer
     // shows a frame after the tap's own, and no page's budget can hold less than that.
-    const a = await interleavedOpens(tapper, answerFloor, simplest, OPENS / 2);
+    const a = await interleavedOpens(tapper, answerFloor, [simplest], OPENS / 2);
     const answered = spread(a.times);
     report.line(
       `  at 1 ×: answer floor (a bare request's answer, then the floor's line) median ${ms(answered.median)},` +
@@ -764,7 +804,7 @@ async function longList(browser: Browser, host: RunningStandIn, scenario: ListSc
       `  ${scenario.name}: ${scenario.list.rows} rows in ${pages} pages, down to the end in ${ms(r.totalMs)}` +
         ` (${r.frames} frames, longest ${ms(r.longestFrame)}; ${(r.height / 1000).toFixed(0)}k px);` +
         ` long tasks ${r.longTasks.length}, longest ${ms(longest)}` +
-        ` ${report.verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs)}`,
+        ` ${report.verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs, `longest task ${ms(longest)}`)}`,
     );
     if (r.longTasks.length > 0)
       report.line(`    long tasks (ms): ${r.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
@@ -837,8 +877,9 @@ function pageJobs(browser: Browser): Job[] {
   const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
   const section =
     `\npage open: tap to content painted, ${OPENS / 2} opens, ${OPENS} where the first ${OPENS / 2} leave the verdict open,` +
-    ` each against as many opens of the ${SIMPLEST}` +
-    ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
+    ` each against as many opens of the ${SIMPLEST} and, where the page waits for an answer, of the ${ANSWER_FLOOR}` +
+    ` (read against the slower of the two)` +
+    ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × those);` +
     ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`;
   return timed.map((s) => ({
     section,
@@ -927,24 +968,25 @@ async function main(): Promise<number> {
       ...tabJobs(browser),
       ...listJobs(browser),
     ]);
-    for (const [speed, ratios] of [
-      ['1 ×', pageRatios.fast],
-      [`${SLOW.rate} ×`, pageRatios.slow],
-    ] as const) {
+    const bySpeed = <T>(v: { fast: T; slow: T }) =>
+      [
+        ['1 ×', v.fast],
+        [`${SLOW.rate} ×`, v.slow],
+      ] as const;
+    for (const [speed, ratios] of bySpeed(pageRatios)) {
       if (ratios.length > 1)
         console.info(
-          `the pages' median ratio to the ${SIMPLEST} at ${speed}: median ${median(ratios).toFixed(2)}` +
+          `the pages' median ratio to what they are read against at ${speed}: median ${median(ratios).toFixed(2)}` +
             ` over ${ratios.length} pages, ${ratios.filter((r) => r > BUDGET.open.medianRatio).length} over ${BUDGET.open.medianRatio}`,
         );
     }
-    for (const [speed, runs] of [
-      ['1 ×', simplestOpens.fast],
-      [`${SLOW.rate} ×`, simplestOpens.slow],
-    ] as const) {
-      if (runs.length > 1)
-        console.info(`
-the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLine(runs)}`);
-    }
+    for (const [name, kept] of baseOpens)
+      for (const [speed, runs] of bySpeed(kept)) {
+        if (runs.length > 1)
+          console.info(
+            `\nthe ${name} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLine(runs)}`,
+          );
+      }
   } finally {
     await browser.close();
     // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
@@ -959,7 +1001,7 @@ the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLin
   console.info(
     over.length === 0
       ? `\nall ${outcomes.length} budgets met`
-      : `\n${over.length} of ${outcomes.length} budgets over: ${over.map((o) => o.name).join('; ')}`,
+      : `\n${over.length} of ${outcomes.length} budgets over: ${over.map((o) => (o.figures ? `${o.name} (${o.figures})` : o.name)).join('; ')}`,
   );
   return over.length === 0 ? 0 : 1;
 }

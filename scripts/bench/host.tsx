@@ -10,6 +10,7 @@ import {
   FLOOR_LINE,
   type Arm,
   type BenchProbe,
+  type Opened,
   type PageOpen,
   type Painted,
   type ScrollReport,
@@ -54,7 +55,19 @@ function afterNextPaint(): Promise<number> {
   );
 }
 
-function whenPainted(p: Painted): Promise<number> {
+/** Requests sent at `since` or later (the page's fetches and XHRs) whose answers have arrived. */
+function answeredSince(since: number): number {
+  return performance
+    .getEntriesByType('resource')
+    .filter(
+      (e) =>
+        (e as PerformanceResourceTiming).initiatorType.match(/^(fetch|xmlhttprequest)$/) &&
+        e.startTime >= since,
+    ).length;
+}
+
+/** Once `p` shows: the time just after the frame that painted it, and the answers it had by then. */
+function whenPainted(p: Painted, since: number): Promise<Opened> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const stop = () => {
@@ -65,7 +78,8 @@ function whenPainted(p: Painted): Promise<number> {
     const check = () => {
       if (settled || !isPainted(p)) return;
       stop();
-      void afterNextPaint().then(resolve);
+      const answers = answeredSince(since);
+      void afterNextPaint().then((ms) => resolve({ ms, answers }));
     };
     const observer = new MutationObserver(check);
     const timer = setTimeout(() => {
@@ -107,7 +121,7 @@ function scenario(name: string) {
   return found;
 }
 
-let pending: Promise<number> | null = null;
+let pending: Promise<Opened> | null = null;
 
 function arm(tap: string, painted: Painted, act?: () => void): void {
   pending = new Promise((resolve, reject) => {
@@ -115,8 +129,13 @@ function arm(tap: string, painted: Painted, act?: () => void): void {
       if (!(e.target instanceof Element) || !e.target.closest(tap)) return;
       document.removeEventListener('click', onClick, true);
       const tapped = e.timeStamp;
+      // the buffer holds 250 entries: each tap reads only its own
+      performance.clearResourceTimings();
       act?.();
-      whenPainted(painted).then((shown) => resolve(shown - tapped), reject);
+      whenPainted(painted, tapped).then(
+        (shown) => resolve({ ms: shown.ms - tapped, answers: shown.answers }),
+        reject,
+      );
     };
     document.addEventListener('click', onClick, true);
   });
@@ -194,7 +213,7 @@ function armNext(next: Arm): void {
   } else arm(next.tap, next.painted);
 }
 
-function result(): Promise<number> {
+function result(): Promise<Opened> {
   if (!pending) return Promise.reject(new Error('no tap armed'));
   const p = pending;
   pending = null;

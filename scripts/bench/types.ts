@@ -62,21 +62,29 @@ export interface TabShell {
 /** What the next tap times: the open button opening a scenario by name, or a tap inside `tap` until `painted` shows. */
 export type Arm = { open: string } | { tap: string; painted: Painted };
 
+/** One timed tap. */
+export interface Opened {
+  /** From the tap to just after the frame that painted its content. */
+  ms: number;
+  /** Requests sent after the tap whose answers had arrived when the content showed. */
+  answers: number;
+}
+
 /** What the host page offers the benchmark, as `window.bench`. */
 export interface BenchProbe {
   /** The app is up and its start has settled: the splash has left, or it waits for consent. */
   ready(): boolean;
   /** Times the next tap. */
   arm(next: Arm): void;
-  /** Milliseconds from the armed tap to the frame that painted its content. */
-  result(): Promise<number>;
+  /** Milliseconds from the armed tap to the frame that painted its content, and what it waited for. */
+  result(): Promise<Opened>;
   /**
    * Closes the top page when `closing` is given, waits until it is gone and the frame after it
    * has painted, and arms `next`.
    */
   close(closing: Painted | null, next: Arm | null): Promise<void>;
   /** `result`, then `close`: one round trip. */
-  settle(closing: Painted | null, next: Arm | null): Promise<number>;
+  settle(closing: Painted | null, next: Arm | null): Promise<Opened>;
   /** Scrolls the page's long list down once to its end, loading it as it goes. */
   scrollList(name: string): Promise<ScrollReport>;
 }

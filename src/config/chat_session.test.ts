@@ -143,7 +143,7 @@ describe('the chat token is renewed', () => {
     await vi.waitFor(() => expect(sockets(A)).toBe(1));
     const first = Cache.imToken;
     const socket = WebSocketManager.channel;
-    await vi.waitFor(() => expect(auths()).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(auths()).toHaveLength(2));
     const [a, b] = auths();
     // Renewed a fifth of the lifetime early: at 800 ms of 1,000.
     expect(b.time - a.time).toBeGreaterThanOrEqual(750);

@@ -25,9 +25,7 @@ describe('afterPaint', () => {
 
   it('runs them without a frame when none comes, as in a document out of sight', async () => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
-    const ran: string[] = [];
-    afterPaint(() => ran.push('a'));
-    await vi.waitFor(() => expect(ran).toEqual(['a']), { timeout: 1000 });
+    await nextPaint();
   });
 
   it('a frame asked of a document that has gone holds back nothing asked of the next one', async () => {
@@ -39,9 +37,18 @@ describe('afterPaint', () => {
     cancel();
     vi.unstubAllGlobals();
     vi.stubGlobal('document', document.implementation.createHTMLDocument('next'));
-    const ran: string[] = [];
-    afterPaint(() => ran.push('next'));
-    await vi.waitFor(() => expect(ran).toEqual(['next']), { timeout: 1000 });
+    await nextPaint();
+  });
+
+  describe('a frame asked under fake timers', () => {
+    it('is left when the test ends', () => {
+      vi.useFakeTimers();
+      afterPaint(() => {});
+    });
+
+    it('holds back nothing the next test asks', async () => {
+      await nextPaint();
+    });
   });
 
   it('a failing task keeps the others', async () => {

@@ -51,28 +51,40 @@ function postTask(run: Task): void {
   port.post(run);
 }
 
+function askFrame(doc: unknown): void {
+  const asked = { doc };
+  pending = asked;
+  const once = () => {
+    if (pending !== asked) return;
+    clearTimeout(fallback);
+    runQueue();
+  };
+  // a page out of sight gets no frames
+  const fallback = setTimeout(once, NO_FRAME_MS);
+  // two tasks on: whatever else waited for this frame goes first
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => postTask(() => postTask(once)));
+  else postTask(once);
+}
+
 /** Runs `task` just after the next frame has painted, in the order given; returns a cancel. */
 export function afterPaint(task: () => void): () => void {
   const own: Task = () => task();
   queue.add(own);
   const doc = currentDocument();
   // a frame asked of a document that has gone (a test's window, closed with its timers) never comes
-  if (pending?.doc !== doc) {
-    const asked = { doc };
-    pending = asked;
-    const once = () => {
-      if (pending !== asked) return;
-      clearTimeout(fallback);
-      runQueue();
-    };
-    // a page out of sight gets no frames
-    const fallback = setTimeout(once, NO_FRAME_MS);
-    // two tasks on: whatever else waited for this frame goes first
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => postTask(() => postTask(once)));
-    else postTask(once);
-  }
+  if (pending?.doc !== doc) askFrame(doc);
   return () => void queue.delete(own);
+}
+
+/**
+ * Asks the frame again on the clock in place now. One asked under a test's fake timers never
+ * comes once they are put back, and would hold every later task of the document.
+ */
+export function askFrameAfreshForTest(): void {
+  if (!pending) return;
+  pending = null;
+  if (queue.size > 0) askFrame(currentDocument());
 }
 
 /** Settles just after the next frame has painted, after the tasks given before it. */

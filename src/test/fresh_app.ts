@@ -4,6 +4,7 @@ import { Cache } from '@/config/cache';
 import { eventBus } from '@/config/events';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
+import { askFrameAfreshForTest } from '@/framework/after_paint';
 import { preferenceBackend, SpUtil } from '@/platform/preferences';
 import { resetOverlayForTest } from '@/utils/overlay_host';
 
@@ -30,6 +31,7 @@ function returnTo(url: string): void {
 /** The app's process-wide state and the window as at start; run before a test file loads. */
 export async function freshApp(): Promise<void> {
   vi.useRealTimers();
+  askFrameAfreshForTest();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   const values = AppValues as unknown as Record<string, unknown>;

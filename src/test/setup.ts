@@ -7,6 +7,8 @@ import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
 import { quiet } from './stand_in';
 import { readyNodeWire } from '@/net/dio_util';
+import { askFrameAfreshForTest } from '@/framework/after_paint';
+import { WAIT_MS } from './wait';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -36,8 +38,15 @@ if (inject('sharedModules')) {
   });
 }
 
-// Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
-configure({ asyncUtilTimeout: 4000 });
+// A wait for a condition gives up only well into the test's own time: lazy pages and the
+// stand-in's answers can take seconds on a loaded machine, and a test that passes waits no
+// longer for it. `vi.waitFor` and `vi.waitUntil` have no setting of their own.
+configure({ asyncUtilTimeout: WAIT_MS });
+const withWait = <O>(options: number | O | undefined) =>
+  typeof options === 'number' ? options : { timeout: WAIT_MS, ...options };
+const { waitFor, waitUntil } = vi;
+vi.waitFor = (callback, options) => waitFor(callback, withWait(options));
+vi.waitUntil = (callback, options) => waitUntil(callback, withWait(options));
 
 // The navigation helpers find routes in the app's table, which start-up hands them.
 setRouteTable(() => import('@/config/route_config').then((m) => m.RouteConfig));
@@ -73,8 +82,10 @@ async function closeToasts(): Promise<void> {
 }
 
 afterEach(async () => {
-  // a test that faked the clock leaves none behind, whatever its own hooks do
+  // a test that faked the clock leaves none behind, whatever its own hooks do, nor a frame
+  // asked on it
   vi.useRealTimers();
+  askFrameAfreshForTest();
   cleanup();
   await closeToasts();
   if (reactInternals.actQueue === null) return;

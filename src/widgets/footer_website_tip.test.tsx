@@ -57,7 +57,7 @@ describe('PC web version footer', () => {
     await act(async () => fireEvent.click(screen.getByText('复制网页链接')));
     expect(copied).toEqual(['https://pc.example.cn/source']);
     expect(toasts).toEqual(['复制成功']);
-    const sent = await standIn.server.waitForRequest('/collect/api/app/event/action', { timeout: 3000 });
+    const sent = await standIn.server.waitForRequest('/collect/api/app/event/action');
     expect((sent.body as { event: string }).event).toBe('click_/main_copy_website');
   });
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { Get, nextPaint } from '@/framework';
 import { hostAsPage } from '@/test/page_host';
 import { FakeIntersectionObserver } from './testing/fake_intersection_observer';
 import { useVisibleFraction } from './visibility_detector';
@@ -29,6 +29,8 @@ describe('the visible fraction', () => {
     const el = () => container.querySelector('.watched')!;
     act(() => FakeIntersectionObserver.report(el(), 1));
     await act(async () => void Get.toNamed('/over'));
+    // the page below is hidden once the page above has painted
+    await act(() => nextPaint());
     expect(reports).toEqual([1, 0]);
     await act(async () => Get.back());
     act(() => FakeIntersectionObserver.report(el(), 0.5));

@@ -150,6 +150,6 @@ describe('choosing shops', () => {
     await click(screen.getByText('+新增店铺'));
     await waitFor(() => expect(names()).toEqual(['/host', 'SourceShopAuthDialog', '/shopAddAccountPage']));
     expect(Get.stack.at(-1)!.arguments).toEqual({ platform: 'source', main_tab: 3 });
-    await waitFor(() => expect(events).toEqual(['guide:2']), { timeout: 2000 });
+    await waitFor(() => expect(events).toEqual(['guide:2']));
   });
 });

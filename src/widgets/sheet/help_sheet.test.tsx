@@ -204,7 +204,7 @@ describe('the customer-service dialog', () => {
     const qr = await openDialog();
     expect(qr.querySelector('[data-src]')?.getAttribute('data-src')).toBe(picture);
     fireEvent.pointerDown(qr);
-    await waitFor(() => expect(toasts).toEqual(['保存成功']), { timeout: 3000 });
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
     expect(saver.saved).toHaveLength(1);
     // lifted before the press counts: nothing more
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
@@ -15,6 +15,19 @@ import { askedPaths, eventNames, withHomeSession } from './home_test_kit';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);
+// The home's blocks load their code before the tests, not in their time: on a loaded machine
+// that takes longer than a test has.
+beforeAll(() =>
+  Promise.all([
+    import('./widgets/home_shop_open_guide'),
+    import('./widgets/home_shop_flow'),
+    import('./widgets/home_page_video'),
+    import('./widgets/home_source'),
+    import('./widgets/home_supplier'),
+    import('./widgets/feature_widget'),
+    import('./lower_panel'),
+  ]),
+);
 const server = () => standIn.server;
 
 beforeEach(() => {
@@ -36,13 +49,12 @@ async function openHome(logic = new HomeLogic()): Promise<HomeLogic> {
     { name: '/oneClickLoginPage', page: () => <p>登录页</p> },
   ]);
   render(<NavigatorView initialRoute="/main" />);
-  const long = { timeout: 5000 };
-  await screen.findAllByText('小店名称/商品名称', {}, long);
+  await screen.findAllByText('小店名称/商品名称');
   // every block has asked and had its answer
-  await waitFor(() => expect(document.querySelectorAll('.home-nav-tile').length).toBeGreaterThan(0), long);
-  await screen.findAllByText('抖音商品热销榜', {}, long);
-  await waitFor(() => expect(document.querySelectorAll('.home-boom [data-rank-row]')).toHaveLength(5), long);
-  await waitFor(() => expect(screen.queryByText('柘汀坊 · 抖店商家的一站式经营助手')).not.toBeNull(), long);
+  await waitFor(() => expect(document.querySelectorAll('.home-nav-tile').length).toBeGreaterThan(0));
+  await screen.findAllByText('抖音商品热销榜');
+  await waitFor(() => expect(document.querySelectorAll('.home-boom [data-rank-row]')).toHaveLength(5));
+  await waitFor(() => expect(screen.queryByText('柘汀坊 · 抖店商家的一站式经营助手')).not.toBeNull());
   await quiet(standIn);
   return logic;
 }

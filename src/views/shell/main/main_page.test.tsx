@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, NavigatorView, nextPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
@@ -10,8 +10,12 @@ import { withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { MainPageLogic } from './main_page_logic';
 import { tabLabels } from './main_tab_bar';
+import { TAB_PAGES } from './tab_pages';
 
 const standIn = withStandIn();
+// The shell and the tabs the tests show load their code before the tests, not in their time:
+// on a loaded machine that takes longer than a test has.
+beforeAll(() => Promise.all([import('./main_page'), ...Object.values(TAB_PAGES).map((load) => load())]));
 let fakes: InstalledFakes;
 let global: Global;
 
@@ -37,9 +41,7 @@ async function openShell() {
       <OverlayHost />
     </>,
   );
-  await waitFor(() => expect(document.querySelector('[data-main-tab-bar]')).not.toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(document.querySelector('[data-main-tab-bar]')).not.toBeNull());
   return Get.find(MainPageLogic);
 }
 
@@ -67,11 +69,11 @@ describe('main shell', () => {
     const logic = await openShell();
     expect(labels()).toEqual(['首页', '选品', '货源', '我的', '工作台']);
     expect(activeIcons()).toEqual(['/assets/img/tab_home_active.svg']);
-    await waitFor(() => expect(homePage()).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(homePage()).not.toBeNull());
     act(() => screen.getByRole('tab', { name: '工作台' }).click());
     expect(logic.state.tabIndex).toBe(2);
     expect(activeIcons()).toEqual(['/assets/img/tab_work_active.svg']);
-    await screen.findByRole('tab', { name: '商家', selected: true }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: '商家', selected: true });
     // The labels keep their colour whichever tab is selected.
     const colours = [...document.querySelectorAll<HTMLElement>('.tab-label')].map((s) => s.style.color);
     expect(colours).toHaveLength(5);
@@ -128,7 +130,7 @@ describe('main shell', () => {
 
   it('keeps the home page built while another tab shows; a sub-tab page starts afresh', async () => {
     const logic = await openShell();
-    await waitFor(() => expect(homePage()).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(homePage()).not.toBeNull());
     const home = homePage();
     act(() => logic.setTabIndex(3));
     await screen.findByText('供应商');
@@ -149,7 +151,7 @@ describe('shell lifecycle', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     await openShell();
     // the home tab refreshes the user once as it starts; the shell's own refreshes are counted
-    await waitFor(() => expect(homePage()).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(homePage()).not.toBeNull());
     await waitFor(() => expect(global.getProfile).toHaveBeenCalledTimes(1));
     const root = document.querySelector('.main-page')!;
     act(() => FakeIntersectionObserver.report(root, 1));

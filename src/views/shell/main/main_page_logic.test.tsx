@@ -54,6 +54,8 @@ async function session({ login = true } = {}) {
     ).toBe(true),
   );
   if (login) await vi.waitFor(() => expect(standIn.server.findRequests(SHOP_ASYNC_NUM_PATH)).toHaveLength(1));
+  // and their answers taken, so that none lands on what the test sets
+  await settle();
   standIn.server.clearRequests();
   return logic;
 }
@@ -269,6 +271,7 @@ describe('shop-opening review', () => {
       review_html: '<html><body>审核通过</body></html>',
     });
     // Once posted, the next tick reads afresh.
+    await settle();
     logic.getShopStatusResult();
     expect(fakes.headless.pages).toHaveLength(2);
   });

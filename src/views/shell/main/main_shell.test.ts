@@ -227,14 +227,11 @@ describe('reconnecting', () => {
     }));
     const times: number[] = [];
     const s = shell({ login: true });
-    await vi.waitFor(
-      () => {
-        const at = standIn.server.findRequests(IM_AUTH).map((r) => r.time);
-        expect(at.length).toBeGreaterThanOrEqual(5);
-        times.splice(0, times.length, ...at);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      const at = standIn.server.findRequests(IM_AUTH).map((r) => r.time);
+      expect(at.length).toBeGreaterThanOrEqual(5);
+      times.splice(0, times.length, ...at);
+    });
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     // 40, 80, 160, 160 ms: each at least its wait, the later ones no shorter than the earlier.
     expect(gaps[0]).toBeGreaterThanOrEqual(35);
@@ -268,7 +265,7 @@ describe('reconnecting', () => {
     // A second drop soon after doubles the wait.
     serverSockets()[0].close();
     const again = Date.now();
-    await vi.waitFor(() => expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(3), { timeout: 2000 });
+    await vi.waitFor(() => expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(3));
     expect(Date.now() - again).toBeGreaterThanOrEqual(70);
   });
 });

@@ -138,7 +138,8 @@ describe('the category check', () => {
     expect(requests(CATE_MAKE_MISSION_PATH).map((r) => r.body)).toEqual([
       { shop_id: '72581346', package_id: '810' },
     ]);
-    expect(logic.checking).toBe(true);
+    // the second check's answer has come in
+    await vi.waitFor(() => expect(logic.checking).toBe(true));
     await vi.advanceTimersByTimeAsync(CATE_POLL_MS);
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     await vi.advanceTimersByTimeAsync(CATE_POLL_MS);

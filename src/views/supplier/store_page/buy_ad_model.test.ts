@@ -181,7 +181,7 @@ describe('paying for a position', () => {
   const orders = () => standIn.server.findRequests(SUPPLIER_PAY_PATH, 'POST');
 
   async function waitTop(name: string) {
-    await vi.waitFor(() => expect(top()).toBe(name), { timeout: 3000 });
+    await vi.waitFor(() => expect(top()).toBe(name));
   }
 
   /** The sheet with the stand-in's offer, 3 days of the first position, paid by `code`. */

@@ -43,7 +43,7 @@ const filled = (fields: Partial<FormTexts> = {}): FormTexts => ({
 
 const top = () => Get.stack.at(-1)?.name;
 async function waitTop(name: string | undefined) {
-  await vi.waitFor(() => expect(top()).toBe(name), { timeout: 3000 });
+  await vi.waitFor(() => expect(top()).toBe(name));
 }
 
 function session(token: string, supplierPay: boolean): Global {

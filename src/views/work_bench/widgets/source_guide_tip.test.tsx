@@ -58,9 +58,7 @@ describe('starting to list supply sources', () => {
     expect(steps().map((s) => s.step)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(tabs).toEqual([3]);
     await vi.waitFor(() => expect(fired).toEqual(['product:kestu', 'source:bag']));
-    await vi.waitFor(() => expect(fired).toEqual(['product:kestu', 'source:bag', 'step:3']), {
-      timeout: 1500,
-    });
+    await vi.waitFor(() => expect(fired).toEqual(['product:kestu', 'source:bag', 'step:3']));
     expect(clicks).toEqual(['source_guide_overlay_start']);
     expect(standIn.server.findRequests(AUTH_SHOP_LIST_PATH, 'GET')).toHaveLength(1);
   });
