@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../../server/test_server';
+import { DEMO_TOKEN, ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
@@ -41,6 +41,20 @@ function open() {
   ]);
   render(<NavigatorView initialRoute="/host" />);
 }
+
+const SUPPLIER_POPUP = {
+  id: 104,
+  name: '供应商入驻',
+  status: 1,
+  sort: 1,
+  icon: '/static/popup/supplier_join.svg?t=供应商入驻',
+  url: '/static/pages/article.html?title=供应商入驻',
+  type: 1,
+  created_at: '2026-12-08 11:00:00',
+  scene: ['supplier', 'me'],
+  mode: '',
+  frequency: 3,
+};
 
 const clicks = () =>
   analytics(standIn)
@@ -183,6 +197,8 @@ describe('the "me" popups', () => {
   });
 
   it('are asked when the tab comes into view, not while it is hidden', async () => {
+    // the service lists 供应商入驻 to a merchant on a later day than the first
+    standIn.server.stub('GET', '/api/common/popup/list', ok([SUPPLIER_POPUP]));
     open();
     const root = document.querySelector('.mine-page')!;
     await waitFor(() => expect(FakeIntersectionObserver.observing(root)).toBe(true));
@@ -193,7 +209,7 @@ describe('the "me" popups', () => {
     act(() => FakeIntersectionObserver.report(root, 1));
     await settle(() => expect(standIn.server.findRequests('/api/common/popup/list')).toHaveLength(1));
     expect(standIn.server.findRequests('/api/common/popup/list')[0].query).toEqual({ scene: 'me' });
-    // the stand-in's "me" popup is queued over the tab
+    // the listed "me" popup is queued over the tab
     await screen.findByRole('button', { name: '供应商入驻' });
   });
 });
