@@ -197,9 +197,12 @@ describe("the moving tool's products fit the month on China's clock", () => {
     // what its merchant moved is what sold when the world began
     const states = [1, 2, 3, 4, 5, 6, 8].map((s, i) => `status_arr[${i}]=${s}`).join('&');
     await afresh(at, `${MOVE_PRODUCT_LIST}?page=1&page_size=100&${states}`, (result) => {
-      const titles = (result.list as Row[]).map((r) => String(r.title));
+      const rows = result.list as Row[];
+      const titles = rows.map((r) => String(r.title));
       expect(titles.length).toBeGreaterThan(20);
-      expect(titles.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+      // nor the category a product was moved into
+      const named = [...titles, ...rows.map((r) => String(r.cate_name ?? ''))];
+      expect(named.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
       // nor last years' "新款"
       expect(titles.filter((t) => /20\d\d.*新款/.test(t))).toEqual([]);
     });
