@@ -6,6 +6,8 @@ import { DEMO_TOKEN, sharedStandIn } from '../test_server';
 import { marketProducts, productSales, searchedProducts } from './products';
 import { seasonOfGoods, type Season } from './season';
 import {
+  CATEGORY_GET_CATE_RANK,
+  CATEGORY_GET_GOODS_RANK,
   GOODS_GET_HOT_SEARCH,
   GOODS_GET_LIST,
   HOME_HOT,
@@ -144,7 +146,7 @@ async function everyRow(path: string, key: 'list' | 'items'): Promise<Row[]> {
   }
 }
 
-describe("the products tab, the search and the research details fit the month on China's clock", () => {
+describe("the products tab, the search, the rankings by category and the research details fit the month on China's clock", () => {
   it.each(DAYS)('at %s: every row of the season, and some of it in each list', async (at, season) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
     const lead = searchedProducts()[0];
@@ -157,6 +159,8 @@ describe("the products tab, the search and the research details fit the month on
       [`${V3_SHOP_GET_LIVES}?shop_id=${lead.shop_id}&days=30`, 'items', 'title'],
       [`${V3_SHOP_GET_VIDEOS}?shop_id=${lead.shop_id}&days=30`, 'items', 'title'],
       [`${DOUDIAN_ZORVANTI_GET_PRODUCT_LIST}?category_id=`, 'list', 'title'],
+      [`${CATEGORY_GET_GOODS_RANK}?sort=desc`, 'list', 'goods_name'],
+      [`${CATEGORY_GET_CATE_RANK}?sort=desc`, 'list', 'cat_name'],
     ];
     const shown = await Promise.all(
       lists.map(
