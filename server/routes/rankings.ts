@@ -65,7 +65,12 @@ export default defineRoutes({
 
     app.get(CATEGORY_GET_CATE_RANK, async (req) => {
       const q = req.query;
-      let rows = inCategory(data.cateRank, queryText(q, 'cate_id'), ['first_id', 'second_id', 'third_id']);
+      // the categories of the season: the other's sell little and leave the ranking, as their goods do
+      let rows = inCategory(
+        seasonFirst(data.cateRank, (r) => String(r.cat_name)),
+        queryText(q, 'cate_id'),
+        ['first_id', 'second_id', 'third_id'],
+      );
       rows = inRange(rows, q, 'store_num');
       rows = inRange(rows, q, 'item_num');
       return ok<PagedListJson<CateRankJson>>(pageOf(sorted(rows, queryText(q, 'sort')), q));
@@ -73,7 +78,11 @@ export default defineRoutes({
 
     app.get(CATEGORY_GET_GOODS_RANK, async (req) => {
       const q = req.query;
-      let rows = inCategory(data.goods, queryText(q, 'category_id'), goodsFields).map((r) => withSales(r));
+      let rows = inCategory(
+        seasonFirst(data.goods, (r) => String(r.goods_name)),
+        queryText(q, 'category_id'),
+        goodsFields,
+      ).map((r) => withSales(r));
       rows = goodsInPeriod(rows, queryText(q, 'list_type'));
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num', 'total_sell_num');

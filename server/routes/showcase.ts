@@ -7,6 +7,7 @@ import type { ShowcaseProductJson, ShowcaseProductPageJson } from '../../src/bea
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { seasonFirst } from '../world/season';
 import {
   DOUDIAN_SHOP_WINDOW_COLLECT,
   DOUDIAN_ZORVANTI_GET_CATEGORY_LIST,
@@ -92,7 +93,10 @@ export default defineRoutes({
       const q = req.query;
       const cate = queryText(q, 'category_id');
       const keyword = queryText(q, 'keyword');
-      let rows = fx.products.filter((p) => cate === '' || p.category_id === cate);
+      // the window sells the goods of the season
+      let rows = seasonFirst(fx.products, (p) => String(p.title)).filter(
+        (p) => cate === '' || p.category_id === cate,
+      );
       if (keyword)
         rows = rows.filter(
           (p) => String(p.title).includes(keyword) || String(p.detail_url).includes(keyword),

@@ -12,6 +12,7 @@ import { searchProducts, type SearchFixture } from '../search_data';
 import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
 import { retailPrice } from './prices';
 import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
+import { seasonFirst } from './season';
 import { wan } from './wan';
 import { everyShop, researchShops, marketShops, sellerOf, shopNamed, shopOf, type Shop } from './shops';
 
@@ -304,12 +305,19 @@ export function marketProducts(): Product[] {
   return [...world().byId.values()].map(copy);
 }
 
-/** The products the combined search and the products tab's lists look in, in their order. */
-export function searchedProducts(): Product[] {
-  return searchRows().flatMap((r) => {
-    const p = world().byId.get(String(r.goods_id));
-    return p ? [copy(p)] : [];
-  });
+/**
+ * The products the combined search and the products tab's lists look in, in their order: those
+ * that sell in the season of `ms`, as the market's hot lists hold.
+ */
+export function searchedProducts(ms: number = Date.now()): Product[] {
+  return seasonFirst(
+    searchRows().flatMap((r) => {
+      const p = world().byId.get(String(r.goods_id));
+      return p ? [copy(p)] : [];
+    }),
+    (p) => p.goods_name,
+    ms,
+  );
 }
 
 /** A shop's sales: its products' days, and those of its goods beyond the hot ones. */

@@ -3,22 +3,32 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chinaDay, daysAgo } from '../clock';
 import { demoReader, jsonCaller } from '../test_calls';
 import { DEMO_TOKEN, sharedStandIn } from '../test_server';
-import { marketProducts, productSales } from './products';
+import { marketProducts, productSales, searchedProducts } from './products';
 import { seasonOfGoods, type Season } from './season';
 import {
+  CATEGORY_GET_CATE_RANK,
+  CATEGORY_GET_GOODS_RANK,
   GOODS_GET_HOT_SEARCH,
+  GOODS_GET_LIST,
   HOME_HOT,
   HOME_INDEX,
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
   RECOMMEND_GET_QUALITY_LIST,
   SOURCE_V2_PRODUCT_LIST,
+  SUPER_SEARCH,
   USER_VIEW_LOGS,
   V2_GOODS_GET_HOT_ITEM,
   V2_VIDEO_PRODUCT_HOT_LIST,
+  V3_GOODS_GET_LIST,
+  V3_GOODS_GET_LIVE,
+  V3_GOODS_GET_MEDIA,
   V3_GOODS_GET_RANK_LIST,
   V3_GOODS_GET_TIKTOK_RANK,
+  V3_SHOP_GET_LIVES,
+  V3_SHOP_GET_VIDEOS,
 } from '../../src/api/paths/research';
+import { DOUDIAN_ZORVANTI_GET_PRODUCT_LIST } from '../../src/api/paths/talent';
 import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
 import { MOVE_PRODUCT_LIST } from '../../src/api/paths/moving';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
@@ -125,6 +135,50 @@ describe("the market's lists fit the month on China's clock", () => {
   });
 });
 
+/** Every row of a paged list, page by page. */
+async function everyRow(path: string, key: 'list' | 'items'): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page++) {
+    const r = await result(`${path}&page=${page}&page_size=100`);
+    const list = (Array.isArray(r) ? r : r[key]) as Row[];
+    rows.push(...list);
+    if (list.length < 100) return rows;
+  }
+}
+
+describe("the products tab, the search, the rankings by category and the research details fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: every row of the season, and some of it in each list', async (at, season) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    const lead = searchedProducts()[0];
+    const lists: [string, 'list' | 'items', string][] = [
+      [`${GOODS_GET_LIST}?sort[add_sell_num]=desc`, 'list', 'goods_name'],
+      [`${V3_GOODS_GET_LIST}?list_type=day`, 'list', 'title'],
+      [`${SUPER_SEARCH}?search_type=1`, 'list', 'goods_name'],
+      [`${V3_GOODS_GET_LIVE}?goods_id=${lead.goods_id}&days=30`, 'items', 'title'],
+      [`${V3_GOODS_GET_MEDIA}?goods_id=${lead.goods_id}&days=30`, 'list', 'title'],
+      [`${V3_SHOP_GET_LIVES}?shop_id=${lead.shop_id}&days=30`, 'items', 'title'],
+      [`${V3_SHOP_GET_VIDEOS}?shop_id=${lead.shop_id}&days=30`, 'items', 'title'],
+      [`${DOUDIAN_ZORVANTI_GET_PRODUCT_LIST}?category_id=`, 'list', 'title'],
+      [`${CATEGORY_GET_GOODS_RANK}?sort=desc`, 'list', 'goods_name'],
+      [`${CATEGORY_GET_CATE_RANK}?sort=desc`, 'list', 'cat_name'],
+    ];
+    const shown = await Promise.all(
+      lists.map(
+        async ([path, key, field]) =>
+          [path, (await everyRow(path, key)).map((r) => String(r[field]))] as const,
+      ),
+    );
+    expect(
+      shown.flatMap(([path, list]) =>
+        list.filter((t) => seasonOfGoods(t) === other(season)).map((t) => `${path}: ${t}`),
+      ),
+    ).toEqual([]);
+    expect(
+      shown.filter(([, list]) => !list.some((t) => seasonOfGoods(t) === season)).map(([path]) => path),
+    ).toEqual([]);
+  });
+});
+
 describe("the browse history a merchant starts with fits the month on China's clock", () => {
   it.each(DAYS)('at %s: no goods of the other season, browsed on the days before', async (at, season) => {
     // the history is what its merchant browsed before the world began
@@ -147,9 +201,12 @@ describe("the moving tool's products fit the month on China's clock", () => {
     // what its merchant moved is what sold when the world began
     const states = [1, 2, 3, 4, 5, 6, 8].map((s, i) => `status_arr[${i}]=${s}`).join('&');
     await afresh(at, `${MOVE_PRODUCT_LIST}?page=1&page_size=100&${states}`, (result) => {
-      const titles = (result.list as Row[]).map((r) => String(r.title));
+      const rows = result.list as Row[];
+      const titles = rows.map((r) => String(r.title));
       expect(titles.length).toBeGreaterThan(20);
-      expect(titles.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+      // nor the category a product was moved into
+      const named = [...titles, ...rows.map((r) => String(r.cate_name ?? ''))];
+      expect(named.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
       // nor last years' "新款"
       expect(titles.filter((t) => /20\d\d.*新款/.test(t))).toEqual([]);
     });
