@@ -66,7 +66,7 @@ test.describe('a bound merchant', () => {
     expect(results[0]).toEqual({ shop_id: '3301' });
     expect(results).toContainEqual({ shop_id: 3301 });
     await expect.poll(() => finishedIds(server)).toContain('7011');
-    const first = page.getByRole('group', { name: '第四步：发布第一件商品' });
+    const first = page.getByRole('group', { name: '第五步：发布第一件商品' });
     await expect(first.getByText('已配置')).toBeVisible();
 
     // the first proposed product in one tap
