@@ -138,7 +138,7 @@ export function promote(goodsId: string): PromoteJson {
     exp_score: (4.6 + (n % 40) / 100).toFixed(2),
     // the price the page shows, and the commission its rate makes of it
     sell_price: product ? String(product.goods_price) : '',
-    cos_fee: product ? price((sellPrice * rate) / 100) : '',
+    cos_fee: product ? String(Math.round(sellPrice * rate) / 100) : '',
     cos_ratio: product ? String(rate) : '',
     kol_num_30day: String(sum('kol_num')),
     visit_num_30day: String(visit),
