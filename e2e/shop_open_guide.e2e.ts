@@ -60,7 +60,7 @@ test.describe('a bound merchant', () => {
     expect(server.findRequests(SHOP_DOUDIAN_REVIEW_STATUS)).toHaveLength(0);
 
     // never diagnosed: a full diagnosis, polled until done, finds the warehouse address set
-    await expect(page.getByText('3项待优化')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('5项待优化')).toBeVisible({ timeout: 15_000 });
     expect(bodies(server, SHOP_DIAGNOSIS_MISSION_ALL_MAKE)).toEqual([{ shop_id: '3301' }]);
     const results = bodies(server, SHOP_DIAGNOSIS_RESULT);
     expect(results[0]).toEqual({ shop_id: '3301' });

@@ -114,9 +114,10 @@ describe('the diagnosis of a bound shop', () => {
     expect([first.isLoading, first.basis?.status]).toEqual([true, '1']);
     expect((await result(3301)).isLoading).toBe(true);
     const done = await result(3301);
+    // the phone's finding, two counts of products and the two marketing items not set
     expect([done.isLoading, done.totalAbnormalCount, done.shopDiagnosisScore, done.avgScore]).toEqual([
       false,
-      3,
+      5,
       '82',
       '82',
     ]);

@@ -317,7 +317,8 @@ function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
 
 /**
  * One module as it stands: being diagnosed without items, or its items with their counts,
- * "total" the items with a finished result and "num" those of them in order.
+ * "total" the items with a finished result or none (an item without one is unset, a finding)
+ * and "num" those in order.
  */
 function moduleOf(at: ModuleAt): DiagnosisModuleJson {
   const { s, module, run } = at;
@@ -327,8 +328,8 @@ function moduleOf(at: ModuleAt): DiagnosisModuleJson {
   const items = s.fixture.modules[module].items.map(itemOf(at));
   const results = items
     .map((i) => i.diagnosis_data as JsonMap | undefined)
-    .filter((r): r is JsonMap => r?.status === '2');
-  const normal = results.filter((r) => String((r.data as JsonMap | undefined)?.is_abnormal) === '0');
+    .filter((r) => r === undefined || r.status === '2');
+  const normal = results.filter((r) => String((r?.data as JsonMap | undefined)?.is_abnormal) === '0');
   return {
     status: '2',
     items,
