@@ -75,6 +75,24 @@ describe('shop orders', () => {
     },
   );
 
+  it.each([3301, 3302])(
+    "shows the buyers of shop %i with their own phones, none the merchant's",
+    async (shopId) => {
+      const own = String((await get('/api/user/profile')).result.phone);
+      const merchant = `${own.slice(0, 3)}****${own.slice(-4)}`;
+      const phones = new Set<string>();
+      for (const page of [1, 2]) {
+        const { result } = await get('/api/v2/user/order/list', { shop_id: shopId, page, page_size: 10 });
+        for (const o of result.list) {
+          const detail = await get('/api/v2/user/order/info', { shop_id: shopId, order_id: o.shop_order_id });
+          phones.add(String(detail.result.post_tel));
+        }
+      }
+      expect(phones.size).toBeGreaterThan(1);
+      expect([...phones]).not.toContain(merchant);
+    },
+  );
+
   it('answers a shop whose authorisation lapsed and a shop that is not bound', async () => {
     expect((await get('/api/v2/user/order/list', { shop_id: 3317, tab: 'all', page: 1 })).msg).toContain(
       '重新授权',
