@@ -347,11 +347,14 @@ export function shopSales(shopId: string, now: number = Date.now()): Sales {
   return new SalesSum(`shops${shopId}`, [...hot, rest], now);
 }
 
+/** The price a buyer pays a shop whose record names none. */
+export const SHOP_PRICE = 59;
+
 /** A shop's record with its sales figures as of now. */
 export function withShopSales<T extends JsonMap>(shop: T): T {
   const id = String(shop.shop_id);
   const s = shopSales(id);
-  const price = Number(shop.custom_single_price) || 59;
+  const price = Number(shop.custom_single_price) || SHOP_PRICE;
   const growth = s.growth;
   // a list that writes its figures in 万 keeps doing so
   const inWan = /[万亿]$/.test(String(shop.total_sell_num ?? ''));
