@@ -4,6 +4,7 @@ import { jsonCaller } from '../test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
 import { onOnePath } from './categories';
 import { shopOf } from './shops';
+import { VIDEOS } from './videos';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -235,5 +236,29 @@ describe('the search and the browse history', () => {
     expect(products.filter((r) => r.r_id === a.goods_id)).toHaveLength(1);
     const shops = listOf(await result('/api/user/view/logs?type=2&page=1&page_size=50'));
     expect(shops[0]).toMatchObject({ r_id: '60231105', shop_name: '南岸茶事旗舰店' });
+  });
+});
+
+describe("a product's promotion videos", () => {
+  it('are its own, by influencers who promote goods of its category', async () => {
+    const rows = [
+      ...listOf(await result('/api/goods/getList?page=1&page_size=20')),
+      ...listOf(await result('/api/v2/goods/getHotItem?from_id=0&type=4')).slice(0, 10),
+    ];
+    const sets = new Set<string>();
+    for (const row of rows) {
+      const id = String(row.goods_id ?? row.product_id);
+      const detail = (await result(`${GOODS}${id}`)) as Row;
+      const videos = (await result(`/api/goods/getMedia?goods_id=${id}`)) as Row[];
+      expect(videos.length, id).toBeGreaterThan(0);
+      for (const v of videos) {
+        const author = String((v.user_info as Row).user_name);
+        const category = VIDEOS.filter((x) => x.author.nickname === author).map((x) => x.categoryId);
+        expect(category, `${author} for ${String(detail.goods_name)}`).toContain(Number(detail.first_cid));
+        expect(decodeURIComponent(String(v.video_url))).toContain(String(detail.goods_name));
+      }
+      sets.add(JSON.stringify(videos.map((v) => (v.user_info as Row).user_name)));
+    }
+    expect(sets.size).toBeGreaterThan(rows.length / 3);
   });
 });
