@@ -70,7 +70,7 @@ test('the merchant renames the account in the settings and logs out to the home 
     });
   }
 
-  await page.getByText('设置').click();
+  await page.getByText('设置', { exact: true }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
   await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
