@@ -9,7 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, waitForAppIdle } from './fixtures';
+import { expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
 import {
   expectOnTop,
   onTop,
@@ -24,7 +24,7 @@ import {
   typeInto,
 } from './walk';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 /**
  * Rules that fail the audit: a missing name or text alternative, zoom turned off, a target too

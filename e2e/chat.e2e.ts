@@ -153,7 +153,7 @@ test('signing out ends the chat; the next merchant’s sign-in starts theirs', a
   await expect(notice(page)).toHaveCount(0);
 
   await page.locator('[data-tab-index="4"]').click();
-  await page.getByText('设置').click();
+  await page.getByText('设置', { exact: true }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
   await server.waitForRequest(USER_LOGOUT, { method: 'PUT' });

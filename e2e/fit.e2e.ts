@@ -4,12 +4,12 @@
 // scrolls sideways), and a guest's identity choice keeps its words clear of its pictures.
 
 import type { Page } from '@playwright/test';
-import { expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
 import { expectOnTop, onTop, SHELL_TABS, showTabClear, startInShell, systemBack } from './walk';
 
 const GOODS_ID = '3624088400000';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 /** Texts on the screen that run out of their box or off the screen, as "tag "text"". */
 function clipped(page: Page): Promise<string[]> {

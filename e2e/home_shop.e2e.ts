@@ -114,7 +114,7 @@ test('the guide shows the steps; the top suppliers rank their first three', asyn
       }),
     );
   const [names, circles] = [await spans('[data-step-name]'), await spans('[data-circle]')];
-  expect(names.map((n) => n.text)).toEqual(['开店', '绑定店铺', '店铺诊断', '发布第一件商品']);
+  expect(names.map((n) => n.text)).toEqual(['开店', '绑定店铺', '店铺诊断', '店铺基础设置']);
   names.forEach((n, i) => {
     expect(n.left, n.text).toBeGreaterThanOrEqual(box.x);
     expect(n.right, n.text).toBeLessThanOrEqual(box.x + box.width);

@@ -6,7 +6,7 @@
 // was covered, the popped pages leave nothing behind, and every tab of the shell still works.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
 import {
   closePopupsOver,
   domCounts,
@@ -28,7 +28,7 @@ import type { Locator, Page } from '@playwright/test';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { MOVE_PRODUCT_URL_NUM as MOVE_URL_NUM } from '../src/api/paths/moving';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 const DEPTH = 10;
 /** The count of the shell's move button, fetched again every 5 s while it is seen. */

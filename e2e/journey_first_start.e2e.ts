@@ -107,6 +107,10 @@ test('a new merchant starts the app, signs in from the Mine tab and opens a page
     top.getByRole('heading', { name: '第一步：基础搭建' }),
   );
   const bench = await showTab(page, '工作台');
+  // the merchant has done every step of the opening guide: it is invited once to list supply goods
+  const skip = page.getByRole('button', { name: '跳过引导' });
+  await touch(page, skip);
+  await expect(skip).toHaveCount(0);
   await openAndBack(page, bench.getByRole('button', { name: '查看结果' }), '/shopDoctor', (top) =>
     top.getByRole('heading', { name: '第一步：基础搭建' }),
   );

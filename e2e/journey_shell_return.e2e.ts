@@ -35,7 +35,7 @@ import {
   V2_USER_THIRD_SHOP_OVERVIEW,
 } from '../src/api/paths/work_bench';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 /** Asked once, when the shell's block asking it is made (by its query where pages ask the path too). */
 const ONCE: [ServicePath, Record<string, string>?][] = [

@@ -2,11 +2,11 @@
 // a tap on A's page lands on A's page and opens what it leads to; back shows A as it was.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, SHELL_TABS as TABS, showTabClear, tapThroughTab } from './walk';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 for (const a of TABS) {
   test(`${a.label} takes its own touches after every other tab was shown`, async ({ page, server }) => {

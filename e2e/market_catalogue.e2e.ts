@@ -59,3 +59,24 @@ test('products tapped in the search results and in 选品 open their own details
   await expectDetailOf(page, title);
   assertNoErrors(page);
 });
+
+test("the home's 爆品榜 and 抖音商品热销榜 open their first rows as themselves", async ({ page, server }) => {
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  const home = page.locator('[data-tab-page="0"]');
+  for (const block of ['.home-boom', '.home-sell']) {
+    const row = home.locator(`${block} [data-rank-row]`).first();
+    await row.scrollIntoViewIfNeeded();
+    const title = (await row.locator('.rank-item-title').textContent())!;
+    const price = (await row.locator('.rank-item-caption').textContent())!;
+    await row.click();
+    const detail = page.locator('.product-detail-page');
+    await expect(detail.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(detail.getByText(price, { exact: true }).first()).toBeVisible();
+    await expect(detail.getByText('商品不存在')).toHaveCount(0);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+  assertNoErrors(page);
+});

@@ -70,7 +70,7 @@ test('the merchant renames the account in the settings and logs out to the home 
     });
   }
 
-  await page.getByText('设置').click();
+  await page.getByText('设置', { exact: true }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   const alert = page.getByRole('alertdialog', { name: '退出登录' });
   await expect(alert).toBeVisible();

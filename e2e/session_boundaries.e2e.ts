@@ -74,7 +74,7 @@ test("the signed-out merchant's late profile answer never becomes the next merch
   // sign out while the answer is held
   const mine = await showTab(page, '我的');
   await closePopupsOver(page, '/main');
-  await touch(page, mine.getByText('设置'));
+  await touch(page, mine.getByText('设置', { exact: true }));
   await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
   await touch(
     page,

@@ -12,6 +12,7 @@ import {
   loadShops,
   openHost,
   runClock,
+  SOURCE_TAB_STORAGE,
   type StandIn,
   test,
   toNamed,
@@ -27,7 +28,7 @@ const ROUTE = '/shopDoctor';
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
 const bodies = (server: StandIn, path: ServicePath) => server.findRequests(path, 'POST').map((r) => r.body);
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 test('a step run again is followed until it has findings, and new ones on the next run', async ({
   page,

@@ -60,13 +60,13 @@ test.describe('a bound merchant', () => {
     expect(server.findRequests(SHOP_DOUDIAN_REVIEW_STATUS)).toHaveLength(0);
 
     // never diagnosed: a full diagnosis, polled until done, finds the warehouse address set
-    await expect(page.getByText('3项待优化')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('5项待优化')).toBeVisible({ timeout: 15_000 });
     expect(bodies(server, SHOP_DIAGNOSIS_MISSION_ALL_MAKE)).toEqual([{ shop_id: '3301' }]);
     const results = bodies(server, SHOP_DIAGNOSIS_RESULT);
     expect(results[0]).toEqual({ shop_id: '3301' });
     expect(results).toContainEqual({ shop_id: 3301 });
     await expect.poll(() => finishedIds(server)).toContain('7011');
-    const first = page.getByRole('group', { name: '第四步：发布第一件商品' });
+    const first = page.getByRole('group', { name: '第五步：发布第一件商品' });
     await expect(first.getByText('已配置')).toBeVisible();
 
     // the first proposed product in one tap

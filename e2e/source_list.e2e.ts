@@ -108,7 +108,8 @@ test('the dropship counters synchronise the orders and "查看订单" opens them
   await expect(counters.getByRole('button', { name: '已代发' })).toContainText('26');
   // no mission is stored yet: one is made for the shop, followed, then the waiting count
   await expect(page.getByText('货源订单数量已同步')).toBeVisible({ timeout: 15_000 });
-  await expect(counters.getByRole('button', { name: '等待代发' })).toContainText('12');
+  // of the twelve orders waiting to ship, those bound to supply and not bought yet
+  await expect(counters.getByRole('button', { name: '等待代发' })).toContainText('3');
   const made = server.findRequests(DOUDIAN_ORDER_MISSION_MAKE, 'POST');
   expect(made.map((r) => r.body)).toEqual([{ shop_id: '72581346' }]);
   const missionSn = server.findRequests(DOUDIAN_ORDER_MISSION_STATUS, 'GET')[0].query.mission_sn;

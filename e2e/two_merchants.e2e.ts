@@ -52,7 +52,7 @@ async function openPictureHistory(page: Page): Promise<void> {
 /** Signs out from the settings, and waits for the shell's home tab. */
 async function signOut(page: Page, server: StandIn): Promise<void> {
   const mine = await showTab(page, '我的');
-  await touch(page, mine.getByText('设置'));
+  await touch(page, mine.getByText('设置', { exact: true }));
   await expectOnTop(page, '/mineInfoPage');
   await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
   const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });

@@ -6,7 +6,15 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { shopDay } from '../server/world/demo_shop';
-import { assertNoErrors, expect, openHost, test, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  openHost,
+  SOURCE_TAB_STORAGE,
+  test,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
 import { APP_EVENT_ACTION, COMMON_POPUP_LIST, COMMON_SHOP_ACCOUNT_CHECK } from '../src/api/paths/common';
 import { USER_THIRD_SHOP_HOMEPAGE_REAL as HOMEPAGE_REAL } from '../src/api/paths/shop';
 import { SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA } from '../src/api/paths/work_bench';
@@ -32,7 +40,7 @@ async function openWorkBench(page: Page) {
 }
 
 test.describe('the demo merchant', () => {
-  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+  test.use({ storage: SOURCE_TAB_STORAGE });
 
   test('sees the first shop checked with its figures, and a lapsed shop asks to be bound again', async ({
     page,

@@ -122,6 +122,13 @@ function amountOf(lines: Line[]): number {
   return lines.reduce((sum, l) => sum + Number(l.sku.price) * l.num, 0);
 }
 
+/** The goods the shops' orders sell as of `at`: goods of a season give way to their counterpart in the other. */
+export function soldGoods(at: number = Date.now()): Goods[] {
+  return loadFixture<GoodsFixture>('order_goods').goods.map(({ other_season_name: other, ...g }) =>
+    other && !inSeason(g.name, at) ? { ...g, name: other } : g,
+  );
+}
+
 export class OrderData {
   readonly goods: Goods[];
   readonly buyers: Buyer[];
@@ -136,10 +143,7 @@ export class OrderData {
 
   constructor(readonly startedAt: number = Date.now()) {
     const fixture = loadFixture<GoodsFixture>('order_goods');
-    // goods of a season give way to their counterpart in the other
-    this.goods = fixture.goods.map(({ other_season_name: other, ...g }) =>
-      other && !inSeason(g.name, startedAt) ? { ...g, name: other } : g,
-    );
+    this.goods = soldGoods(startedAt);
     this.buyers = fixture.buyers;
     this.favourites = fixture.favourites;
     for (const shopId of Object.keys(PLAN)) {

@@ -75,6 +75,54 @@ describe('shop orders', () => {
     },
   );
 
+  it.each([3301, 3302])(
+    "shows the buyers of shop %i with their own phones, none the merchant's",
+    async (shopId) => {
+      const own = String((await get('/api/user/profile')).result.phone);
+      const merchant = `${own.slice(0, 3)}****${own.slice(-4)}`;
+      const phones = new Set<string>();
+      for (const page of [1, 2]) {
+        const { result } = await get('/api/v2/user/order/list', { shop_id: shopId, page, page_size: 10 });
+        for (const o of result.list) {
+          const detail = await get('/api/v2/user/order/info', { shop_id: shopId, order_id: o.shop_order_id });
+          phones.add(String(detail.result.post_tel));
+        }
+      }
+      expect(phones.size).toBeGreaterThan(1);
+      expect([...phones]).not.toContain(merchant);
+    },
+  );
+
+  it.each([3301, 3302])(
+    'sells in the orders of shop %i the products its product list shows, from the price it lists',
+    async (shopId) => {
+      const listed = new Map<string, any>();
+      for (const page of [1, 2])
+        for (const r of (
+          await get('/api/v2/user/product/list', { shop_id: shopId, product_status: 1, page, page_size: 100 })
+        ).result)
+          listed.set(String(r.product_id), r);
+      const { result } = await get('/api/v2/user/order/list', { shop_id: shopId, page: 1, page_size: 20 });
+      const lines = result.list.flatMap((o: any) => o.product_item);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const l of lines) {
+        const row = listed.get(String(l.product_id));
+        expect(row?.product_name, l.product_name).toBe(l.product_name);
+        // the list shows the cheapest SKU's price
+        expect(Number(row.discount_price)).toBeLessThanOrEqual(Number(l.amount));
+      }
+      const mug = lines.find((l: any) => String(l.product_name).includes('马克杯'));
+      if (mug) expect(listed.get(String(mug.product_id)).discount_price).toBe('29.90');
+      // one name, one price: the product list's rows of a name sell at one price
+      const prices = new Map<string, Set<string>>();
+      for (const r of listed.values()) {
+        const name = String(r.product_name).replace(/ \d+号款$/, '');
+        prices.set(name, (prices.get(name) ?? new Set()).add(String(r.discount_price)));
+      }
+      for (const [name, set] of prices) expect([...set], name).toHaveLength(1);
+    },
+  );
+
   it('answers a shop whose authorisation lapsed and a shop that is not bound', async () => {
     expect((await get('/api/v2/user/order/list', { shop_id: 3317, tab: 'all', page: 1 })).msg).toContain(
       '重新授权',

@@ -1,10 +1,12 @@
 // The merchant's own products of each bound shop in the seven platform states, made once per
-// stand-in from a short list of Chinese product names. Taking down, putting up, deleting and
+// stand-in: the goods its orders sell, on sale at their price, then a short list of Chinese
+// product names, each at its own price. Taking down, putting up, deleting and
 // restoring move a product between the states; the counts follow from the list.
 
 import { hash } from './images';
 import type { OwnProductJson } from '../src/bean/answers/moving';
 import type { StandInState } from './context';
+import { soldGoods } from './order_data';
 
 export type OwnRow = OwnProductJson;
 
@@ -23,37 +25,67 @@ const STATE_SIZES: Record<string, readonly number[]> = {
 const idBase = (shopId: string) =>
   shopId === '3301' ? 3_700_000_000 : 3_700_000_000 + Number(shopId.slice(-2)) * 1_000_000;
 
-const NAMES = [
-  '北欧ins风陶瓷马克杯带盖勺',
-  '加厚防滑衣架无痕晾衣架20只装',
-  '厨房置物架落地多层收纳架',
-  '日式棉麻桌布长方形茶几布',
-  '硅胶保鲜盖万能碗盖6件套',
-  '桌面收纳盒抽屉式化妆品整理',
-  '家用真空压缩袋棉被衣物收纳',
-  '不锈钢沥水篮洗菜盆厨房',
-  '卫生间置物架免打孔壁挂',
-  '可折叠脏衣篮布艺收纳筐',
-  '玻璃密封罐五谷杂粮储物罐',
-  '木质砧板实木切菜板家用',
-  '懒人抹布一次性洗碗布',
-  '鞋柜收纳鞋盒透明加厚',
-  '冰箱收纳盒食品级保鲜盒',
-  '304不锈钢保温饭盒多层',
-  '纯棉四件套床单被套简约',
-  '浴室防滑垫吸水地垫门垫',
-  '香薰蜡烛卧室助眠精油',
-  '挂钩强力粘胶免打孔门后',
+// each name with its price, the same for every row of that name
+const NAMES: [string, string][] = [
+  ['北欧ins风陶瓷早餐碗家用大号', '25.5'],
+  ['加厚防滑衣架无痕晾衣架20只装', '19.9'],
+  ['厨房置物架落地多层收纳架', '59.0'],
+  ['日式棉麻桌布长方形茶几布', '29.9'],
+  ['硅胶保鲜盖万能碗盖6件套', '12.8'],
+  ['桌面收纳盒抽屉式化妆品整理', '39.0'],
+  ['家用真空压缩袋棉被衣物收纳', '29.9'],
+  ['不锈钢沥水篮洗菜盆厨房', '25.5'],
+  ['卫生间置物架免打孔壁挂', '45.8'],
+  ['可折叠脏衣篮布艺收纳筐', '19.9'],
+  ['玻璃密封罐五谷杂粮储物罐', '25.5'],
+  ['木质砧板实木切菜板家用', '39.0'],
+  ['懒人抹布一次性洗碗布', '9.9'],
+  ['鞋柜收纳鞋盒透明加厚', '29.9'],
+  ['冰箱收纳盒食品级保鲜盒', '19.9'],
+  ['304不锈钢保温饭盒多层', '59.0'],
+  ['纯棉四件套床单被套简约', '129.0'],
+  ['浴室防滑垫吸水地垫门垫', '25.5'],
+  ['香薰蜡烛卧室助眠精油', '39.0'],
+  ['挂钩强力粘胶免打孔门后', '9.9'],
 ];
 
-const PRICES = ['19.9', '29.9', '39.0', '12.8', '59.0', '9.9', '25.5', '45.8'];
+/** The goods the shop's orders sell, on sale first: their name and picture, their cheapest SKU's price. */
+function sold(): { id: string; name: string; img: string; price: string }[] {
+  return soldGoods().map((g) => ({
+    id: g.product_id,
+    name: g.name,
+    img: g.pic,
+    price: Math.min(...g.skus.map((k) => Number(k.price))).toFixed(2),
+  }));
+}
+
+/** The price before the discount, written as the price is. */
+const markedUp = (price: string) => (Number(price) * 1.8).toFixed(price.split('.')[1]?.length ?? 1);
 
 function makeRows(shopId: string): OwnRow[] {
   const rows: OwnRow[] = [];
-  let n = 0;
-  (STATE_SIZES[shopId] ?? []).forEach((size, i) => {
+  const [onSale = 0, ...rest] = STATE_SIZES[shopId] ?? [];
+  // what the orders sell is on sale; the rest of the shop's goods fill its states
+  const goods = onSale > 0 ? sold().slice(0, onSale) : [];
+  for (const g of goods) {
+    const h = hash(g.id);
+    rows.push({
+      product_id: g.id,
+      product_name: g.name,
+      img: g.img,
+      sell_num: h % 3000,
+      stock_num: String(50 + (h % 950)),
+      discount_price: g.price,
+      market_price: markedUp(g.price),
+      product_status: 1,
+      shop_id: Number(shopId),
+    });
+  }
+  // the other goods keep their numbers, after those the sold goods stand in for
+  let n = goods.length;
+  [onSale - goods.length, ...rest].forEach((size, i) => {
     for (let k = 0; k < size; k++) {
-      const name = NAMES[n % NAMES.length];
+      const [name, price] = NAMES[n % NAMES.length];
       const id = String(idBase(shopId) + n + 1);
       const h = hash(id);
       rows.push({
@@ -63,8 +95,8 @@ function makeRows(shopId: string): OwnRow[] {
         img: `/static/img/product/own_${id}.svg?t=${encodeURIComponent(name)}`,
         sell_num: i === 0 ? h % 3000 : h % 40,
         stock_num: String(50 + (h % 950)),
-        discount_price: PRICES[h % PRICES.length],
-        market_price: '99.0',
+        discount_price: price,
+        market_price: markedUp(price),
         product_status: i + 1,
         shop_id: Number(shopId),
       });

@@ -4,6 +4,7 @@ import { ProductDetailBean } from '../src/bean/product_detail_bean';
 import { ShopDetailBean } from '../src/bean/shop_detail_bean';
 import { GOODS_GET_INFO, SHOP_GET_INFO, SHOP_GET_RECOMMEND } from '../src/api/paths/research';
 import { NEW_SHOP_ID } from './shop_research';
+import { wan, wanAmount } from './world/wan';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
@@ -72,5 +73,43 @@ describe("a researched shop's detail in the stand-in", () => {
     );
     const sorted = [...values].sort((a, b) => (a! < b! ? -sign : a! > b! ? sign : 0));
     expect(values).toEqual(sorted);
+  });
+});
+
+describe("the market's shops", () => {
+  const shops = async () =>
+    [
+      ...(await get('/api/shop/getList?page=1&page_size=10')).result!.list,
+      ...(await get('/api/category/getShopRank?page=1&page_size=10&category_id=1042')).result!.list,
+    ].map((r) => String(r.shop_id));
+
+  it('sell in thirty days at least what they sold yesterday, and no more than in all', async () => {
+    for (const id of await shops()) {
+      const { result: shop } = await get(`/api/shop/getInfo?shop_id=${id}`);
+      const { result: promote } = await get(`/api/shop/getPromote?shop_id=${id}`);
+      const [yesterday, month, total] = [
+        shop!.add_sell_num,
+        promote!.add_month_sell_num,
+        shop!.total_sell_num,
+      ].map((v) => wanAmount(v) ?? Number.NaN);
+      expect(month, id).toBeGreaterThanOrEqual(yesterday);
+      expect(month, id).toBeLessThanOrEqual(total);
+      // what influencers brought is a part of the thirty days
+      expect(Number(promote!.sales_30day), id).toBeLessThanOrEqual(month);
+      expect(wanAmount(promote!.add_month_sell_price), id).toBe(
+        wanAmount(wan(month * Number(promote!.promote_custom_single_price))),
+      );
+    }
+  });
+
+  it('have scores of their own, those of the rankings and the search too', async () => {
+    const scores = new Set<string>();
+    const ids = [
+      ...(await get('/api/category/getShopRank?page=1&page_size=10&category_id=1001')).result!.list,
+      ...(await get('/api/super/search?page=1&page_size=10&search_type=2')).result!.list,
+    ].map((r) => String(r.shop_id));
+    for (const id of ids)
+      scores.add(JSON.stringify((await get(`/api/shop/getInfo?shop_id=${id}`)).result!.score));
+    expect(scores.size).toBeGreaterThan(ids.length * 0.8);
   });
 });

@@ -51,6 +51,24 @@ describe('the demo shop', () => {
   });
 });
 
+describe('the counts of a module', () => {
+  it.each(['3301', '3302', '3317'])(
+    'of shop %s are the items it lists: one without a result is unset, a finding',
+    async (shopId) => {
+      const r = await result(shopId);
+      for (const part of [r.basis, r.product, r.activity]) {
+        const items = (part?.items ?? []).filter((i) => !i.diagnosisData || i.diagnosisData.status === '2');
+        const flagged = items.filter((i) => !i.diagnosisData || i.diagnosisData.data?.isAbnormal !== '0');
+        expect([part?.total, part?.abnormalCount]).toEqual([String(items.length), flagged.length]);
+      }
+      // the work bench's marketing line and the home's count read these counts
+      const unset = (r.activity?.items ?? []).filter((i) => !i.diagnosisData).map((i) => i.optionName);
+      if (shopId === '3301') expect(unset).toEqual(['限时限量购', '满减券']);
+      expect(r.totalAbnormalCount).toBeGreaterThanOrEqual(unset.length);
+    },
+  );
+});
+
 describe('a module diagnosed again', () => {
   it('is being diagnosed for two reads, then gives new findings; the others keep theirs', async () => {
     const before = await result('3302');

@@ -38,6 +38,7 @@ describe('the guide', () => {
       ['open_shop', '0', '1'],
       ['bind_shop', '0', '0'],
       ['diagnosis', '0', '0'],
+      ['shop_base_set', '0', '0'],
       ['online_first_product', '0', '0'],
     ]);
     for (const id of ['7001', '7002', '7011']) {
@@ -47,16 +48,30 @@ describe('the guide', () => {
       ['open_shop', '1', '1'],
       ['bind_shop', '1', '1'],
       ['diagnosis', '0', '1'],
+      ['shop_base_set', '0', '1'],
       ['online_first_product', '0', '1'],
     ]);
     const first = getShopOpenGuideBeanList(
       (await call(DEMO_TOKEN, 'GET', '/api/shop/doudian/v3/getGuide')).result,
-    )[3];
+    )[4];
     expect(first.subStepList?.map((x) => [x.stepName, x.stepStatus, x.isUnlock])).toEqual([
       ['shop_base_set_addr', '1', '1'],
       ['selection_product_release', '0', '1'],
       ['package_issue', '0', '1'],
     ]);
+  });
+
+  it('leaves every step to a new user without a shop', async () => {
+    await s.server.reset();
+    expect((await guide(NEW_USER_TOKEN)).map(([, status]) => status)).toEqual(['0', '0', '0', '0', '0']);
+  });
+
+  it('finishes the diagnosis step once the shop is diagnosed', async () => {
+    await s.server.reset();
+    s.server.state.neverDiagnosed.add('3301');
+    expect((await guide(DEMO_TOKEN))[2]).toEqual(['diagnosis', '0', '1']);
+    await call(DEMO_TOKEN, 'POST', '/api/shop/diagnosis/mission/all/make', { shop_id: '3301' });
+    expect((await guide(DEMO_TOKEN))[2]).toEqual(['diagnosis', '1', '1']);
   });
 
   it.each([
@@ -89,6 +104,7 @@ describe('the diagnosis of a bound shop', () => {
     );
 
   it('has no modules until a full diagnosis, analyses for two polls, then gives its findings', async () => {
+    await s.server.reset();
     s.server.state.neverDiagnosed.add('3301');
     expect((await result('3301')).basis).toBeNull();
     expect(
@@ -98,9 +114,10 @@ describe('the diagnosis of a bound shop', () => {
     expect([first.isLoading, first.basis?.status]).toEqual([true, '1']);
     expect((await result(3301)).isLoading).toBe(true);
     const done = await result(3301);
+    // the phone's finding, two counts of products and the two marketing items not set
     expect([done.isLoading, done.totalAbnormalCount, done.shopDiagnosisScore, done.avgScore]).toEqual([
       false,
-      3,
+      5,
       '82',
       '82',
     ]);
@@ -154,7 +171,7 @@ describe('the first product and the bag releases', () => {
 });
 
 describe("the demo merchant's guide", () => {
-  it('has the steps done that its shops show done', async () => {
+  it('has the steps done that its shops show done: every one of the five, so the finished card shows', async () => {
     // a world afresh: no walk above has moved this merchant's steps
     await s.server.reset();
     const steps = getShopOpenGuideBeanList(
@@ -164,12 +181,13 @@ describe("the demo merchant's guide", () => {
       ['open_shop', '1', '1'],
       ['bind_shop', '1', '1'],
       ['diagnosis', '1', '1'],
-      ['online_first_product', '0', '1'],
+      ['shop_base_set', '1', '1'],
+      ['online_first_product', '1', '1'],
     ]);
-    expect(steps[3].subStepList?.map((x) => [x.stepName, x.stepStatus])).toEqual([
+    expect(steps[4].subStepList?.map((x) => [x.stepName, x.stepStatus])).toEqual([
       ['shop_base_set_addr', '1'],
       ['selection_product_release', '1'],
-      ['package_issue', '0'],
+      ['package_issue', '1'],
     ]);
     // what the world shows of those shops: bound, diagnosed with the warehouse address set, selling
     const shops = (await call(DEMO_TOKEN, 'GET', `${USER_SHOP_LIST}?page=1&page_size=100`)).result;

@@ -5,7 +5,13 @@
 import type { ShopPromoteJson } from '../src/bean/answers/research';
 import type { JsonMap } from './context';
 import { hash } from './images';
-import { marketShop, NEW_SHOP_ID, researchedShops as researchShops } from './world/products';
+import {
+  marketShop,
+  NEW_SHOP_ID,
+  researchedShops as researchShops,
+  SHOP_PRICE,
+  shopSales,
+} from './world/products';
 import { wan } from './world/wan';
 
 export { NEW_SHOP_ID, researchShops };
@@ -16,17 +22,20 @@ export function researchShop(shopId: string): JsonMap | null {
   return marketShop(shopId);
 }
 
-/** Thirty days of promotion figures. */
+/**
+ * Thirty days of promotion figures: the shop's sales of the thirty days to yesterday at its
+ * price a buyer, and the part of them its influencers brought.
+ */
 export function shopPromote(shopId: string): ShopPromoteJson {
   const n = hash(`promote${shopId}`);
-  const sell = 3_000 + (n % 90_000);
-  const single = 19.9 + (n % 12_000) / 100;
+  const sell = shopSales(shopId).between(1, 30);
+  const single = Number(marketShop(shopId)?.custom_single_price) || SHOP_PRICE;
   return {
     add_month_sell_price: wan(sell * single),
     add_month_sell_num: String(sell),
     promote_custom_single_price: single.toFixed(2),
     coo_kol_num: String(12 + (n % 600)),
-    sales_30day: String(Math.round(sell * 0.62)),
+    sales_30day: String(Math.round(sell * (0.3 + (n % 40) / 100))),
     avg_cos_ratio: shopId === NEW_SHOP_ID ? '' : ((n % 250) / 10 + 5).toFixed(1),
   };
 }

@@ -164,9 +164,34 @@ describe('supply-source shops, messages and counters', () => {
       (await get('/api/doudian/order/mission/status', { shop_id: '72581346', mission_sn: made.mission_sn }))
         .result.status,
     ).toBe('undo');
+    // "等待代发": the orders waiting to ship whose goods are bound to supply and not bought yet
+    const waiting = (
+      await get('/api/source/doudian/order/with/purchase/list', {
+        shop_id: '72581346',
+        mission_sn: made.mission_sn,
+        order_status: '2',
+        page: 1,
+        page_size: 100,
+      })
+    ).result.list as any[];
+    const toBuy: string[] = [];
+    for (const o of waiting) {
+      if (o.purchase_status !== 'wait_purchase') continue;
+      for (const l of o.order) {
+        const bind = { shop_id: '72581346', dy_product_id: l.product_id, product_sku_id: l.product_sku_id };
+        const bound = (await post('/api/source/order/bind', bind)).result;
+        if (bound?.purchase_product_sku_id) {
+          toBuy.push(o.parent_order_sn);
+          break;
+        }
+      }
+    }
+    expect(waiting).toHaveLength(12);
+    expect(toBuy.length).toBeGreaterThan(0);
+    expect(toBuy.length).toBeLessThan(waiting.length);
     expect(
       (await get('/api/doudian/order/num', { shop_id: '72581346', mission_sn: made.mission_sn })).result,
-    ).toEqual({ total: 12 });
+    ).toEqual({ total: toBuy.length });
     expect((await get('/api/source/order/status/num', { shop_id: '72581346' })).result).toEqual({
       wait_ship_num: 7,
       shipped_num: 26,

@@ -1,5 +1,6 @@
 // A researched product's detail: its record (made from the hot lists' rows, with the market
-// shop that sells it), the promotion figures and videos of the last 30 days, collecting, and
+// shop that sells it), the promotion figures of the last 30 days and the videos of influencers
+// of its category, collecting, and
 // the same-product recommendation of a merchant's own product, which the service prepares as
 // a job: the first two asks answer "生成中", the third the recommendations.
 
@@ -17,7 +18,6 @@ import {
   type Product,
 } from '../world/products';
 import type {
-  MediaUserJson,
   ProductDetailJson,
   PromoteDayJson,
   PromoteJson,
@@ -27,9 +27,12 @@ import type {
   RecommendGoodsJson,
   RecommendPromoteJson,
 } from '../../src/bean/answers/research';
-import { answerKeys } from '../answer_keys';
 import { daysAgo } from '../clock';
 import { shopAnswer } from '../world/shops';
+import { inSeason } from '../world/season';
+import type { Talent } from '../world/talents';
+import { VIDEOS, videoPage, videoRow } from '../world/videos';
+import { wan } from '../world/wan';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
 import {
   GOODS_GET_INFO,
@@ -42,7 +45,6 @@ import {
 import { COLLECT_ADD, COLLECT_CANCEL } from '../../src/api/paths/supplier';
 
 interface DetailFixture {
-  authors: MediaUserJson[];
   same_recommends: Omit<RecommendedSameJson, 'sell_num' | 'add_sell_num' | 'add_sell_num_fee'>[];
   own_goods: Record<string, Omit<RecommendedOwnJson, 'product_id'>>;
 }
@@ -138,7 +140,7 @@ export function promote(goodsId: string): PromoteJson {
     exp_score: (4.6 + (n % 40) / 100).toFixed(2),
     // the price the page shows, and the commission its rate makes of it
     sell_price: product ? String(product.goods_price) : '',
-    cos_fee: product ? price((sellPrice * rate) / 100) : '',
+    cos_fee: product ? String(Math.round(sellPrice * rate) / 100) : '',
     cos_ratio: product ? String(rate) : '',
     kol_num_30day: String(sum('kol_num')),
     visit_num_30day: String(visit),
@@ -148,18 +150,41 @@ export function promote(goodsId: string): PromoteJson {
   };
 }
 
-const AUTHOR_KEYS = ['user_name', 'user_image', 'followers'] as const;
+/** How many influencers of a product's category promote it, besides its own ranked videos. */
+const PROMOTERS = [2, 3, 4];
 
-export function media(fixture: DetailFixture, goodsId: string): PromotionMediaJson[] {
-  return fixture.authors.slice(0, 5).map((a, i) => {
-    const n = hash(`media${goodsId}${i}`);
-    return {
-      media_image: `/static/img/cover/pm-${goodsId}-${i}.svg?t=${String(a.user_name).slice(0, 2)}`,
-      play_account: `${(n % 900) / 10 + 1}万`,
-      video_url: `/static/pages/article.html?title=${encodeURIComponent(`${String(a.user_name)}的推广视频`)}`,
-      user_info: answerKeys(a, AUTHOR_KEYS),
-    };
-  });
+/**
+ * The product's promotion videos: those of the video ranking that promote it, then videos
+ * about it by some of the influencers who promote goods of its category this season.
+ */
+export function media(goodsId: string): PromotionMediaJson[] {
+  const product = productOf(goodsId);
+  if (!product) return [];
+  const own = VIDEOS.filter((v) => v.productId === goodsId);
+  const authors = [
+    ...new Map(
+      VIDEOS.filter((v) => v.categoryId === product.first_cid && inSeason(v.productTitle))
+        .filter((v) => !own.some((o) => o.author.id === v.author.id))
+        .map((v) => [v.author.id, v.author]),
+    ).values(),
+  ];
+  const n = hash(`media${goodsId}`);
+  const count = Math.min(authors.length, PROMOTERS[n % PROMOTERS.length]);
+  const others = Array.from({ length: count }, (_, i) => authors[(n + i) % authors.length]);
+  const title = (a: Talent) => `${a.nickname}：${product.goods_name}真实测评`;
+  return [
+    ...own.map((v) => ({ author: v.author, page: videoPage(v), cover: videoRow(v).media_image })),
+    ...others.map((a, i) => ({
+      author: a,
+      page: `/static/pages/article.html?title=${encodeURIComponent(title(a))}`,
+      cover: `/static/img/cover/pm-${goodsId}-${i}.svg?t=${encodeURIComponent(product.goods_name.slice(0, 2))}`,
+    })),
+  ].map(({ author, page, cover }, i): PromotionMediaJson => ({
+    media_image: cover,
+    play_account: `${(hash(`media${goodsId}${i}`) % 900) / 10 + 1}万`,
+    video_url: page,
+    user_info: { user_name: author.nickname, user_image: author.avatar, followers: wan(author.fans) },
+  }));
 }
 
 /** A bound shop of the account, named by its "id" or its "shop_id". */
@@ -216,7 +241,7 @@ export default defineRoutes({
     });
 
     app.get(GOODS_GET_PROMOTE, async (req) => ok(promote(text(req.query, 'goods_id'))));
-    app.get(GOODS_GET_MEDIA, async (req) => ok(media(fixture, text(req.query, 'goods_id'))));
+    app.get(GOODS_GET_MEDIA, async (req) => ok(media(text(req.query, 'goods_id'))));
 
     app.post(COLLECT_ADD, async (req) => {
       ctx.requireAccount(req);

@@ -1,7 +1,14 @@
 // The home tab: its index, banners, feature entries, navigation tiles with their module
-// pages and identity tags; the tiles' own pictures. The best sellers are among the hot lists.
+// pages and identity tags; the tiles' own pictures. The best sellers are among the hot lists;
+// the index's rankings show their products' sales as the market keeps them.
 
-import type { BannerJson, HomeIndexJson, NavItemJson } from '../../src/bean/answers/research';
+import type {
+  BannerJson,
+  HomeGoodsJson,
+  HomeHotJson,
+  HomeIndexJson,
+  NavItemJson,
+} from '../../src/bean/answers/research';
 import { answerKeys } from '../answer_keys';
 import { seasonAt } from '../world/season';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
@@ -11,6 +18,7 @@ import { bannerAnswer } from './common';
 import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
 import { videoRow, videosNow } from '../world/videos';
+import { recentSales, withSales } from '../world/products';
 import {
   COMMON_NAVIGATION_CLICK_MODULE,
   COMMON_NAVIGATION_GET_MODULE_ITEM,
@@ -36,6 +44,16 @@ interface HomeFixture {
 }
 
 const NAV_KEYS = ['id', 'title', 'sub_title', 'uri', 'tag', 'icons', 'msg_tips'] as const;
+
+/** The real-time ranking: each product's sales in all and of the last two hours, the most first. */
+function realTime(rows: HomeGoodsJson[]): HomeGoodsJson[] {
+  return rows
+    .map((r) => ({
+      ...(withSales(r as JsonMap) as HomeGoodsJson),
+      add_sell_num: String(recentSales(String(r.goods_id), 2)),
+    }))
+    .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num));
+}
 
 /** Entries as the fixtures hold them, with the keys a banner answer declares. */
 const entries = (list: readonly BannerJson[]) => list.map(bannerAnswer);
@@ -73,7 +91,9 @@ export default defineRoutes({
       const recommend = { ...home.index.recommend, ...season.recommend };
       // the video block shows the ranking's best four
       const hotVideos = videosNow().slice(0, 4).map(videoRow);
-      return ok<HomeIndexJson>({ ...home.index, ...season, recommend, hot_video_list: hotVideos });
+      recommend.goods_v4 = realTime(recommend.goods_v4 ?? []);
+      const hot = (season.hot ?? home.index.hot ?? []).map((r) => withSales(r as JsonMap) as HomeHotJson);
+      return ok<HomeIndexJson>({ ...home.index, ...season, recommend, hot, hot_video_list: hotVideos });
     });
 
     // Entries for the app ("app_type[0]" 2); another app type has none.

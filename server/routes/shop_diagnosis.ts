@@ -189,6 +189,10 @@ function newRun(
   return { missionId, pollsLeft, reruns, updatedAt: chinaStamp(at), failed };
 }
 
+/** A shop diagnosed before the stand-in started, unless a test starts it undiagnosed. */
+const diagnosedAtStart = (s: DiagnosisState, shopId: string) =>
+  s.fixture.shops[shopId] === 'done' && !s.neverDiagnosed.has(shopId);
+
 function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
   let d = s.shops.get(shopId);
   if (!d) {
@@ -200,7 +204,7 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
       online: null,
       optimize: null,
     };
-    if (s.fixture.shops[shopId] === 'done' && !s.neverDiagnosed.has(shopId)) {
+    if (diagnosedAtStart(s, shopId)) {
       const hours = s.fixture.finished_hours_ago[shopId] ?? DEFAULT_FINISHED_HOURS_AGO;
       const failed = s.fixture.failed[shopId] ?? {};
       for (const m of MODULES)
@@ -209,6 +213,15 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
     s.shops.set(shopId, d);
   }
   return d;
+}
+
+/** Whether a bound shop has a diagnosis now: one from before, or a run since. */
+export function isDiagnosed(standIn: StandInState, shopId: string): boolean {
+  const s = stateOf(standIn);
+  // a shop not read yet is read as it will start, without starting it
+  const d = s.shops.get(shopId);
+  if (!d) return diagnosedAtStart(s, shopId);
+  return MODULES.some((m) => d.modules[m]);
 }
 
 /** The data id of one item of one shop: the shop's id followed by the item's own. */
@@ -304,7 +317,8 @@ function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
 
 /**
  * One module as it stands: being diagnosed without items, or its items with their counts,
- * "total" the items with a finished result and "num" those of them in order.
+ * "total" the items with a finished result or none (an item without one is unset, a finding)
+ * and "num" those in order.
  */
 function moduleOf(at: ModuleAt): DiagnosisModuleJson {
   const { s, module, run } = at;
@@ -314,8 +328,8 @@ function moduleOf(at: ModuleAt): DiagnosisModuleJson {
   const items = s.fixture.modules[module].items.map(itemOf(at));
   const results = items
     .map((i) => i.diagnosis_data as JsonMap | undefined)
-    .filter((r): r is JsonMap => r?.status === '2');
-  const normal = results.filter((r) => String((r.data as JsonMap | undefined)?.is_abnormal) === '0');
+    .filter((r) => r === undefined || r.status === '2');
+  const normal = results.filter((r) => String((r?.data as JsonMap | undefined)?.is_abnormal) === '0');
   return {
     status: '2',
     items,

@@ -1,6 +1,6 @@
-// The shop-opening guide: each account's four steps with their sub-steps (those its shops have
-// done already finished, unless a test walks the guide from the start), finishing a step,
-// and the review of the account's Douyin shop application. The service reads the review from
+// The shop-opening guide: each account's five steps with their sub-steps (those its shop has
+// done finished, unless a test walks the guide from the start), finishing a step, and the
+// review of the account's Douyin shop application. The service reads the review from
 // the settle-in page's HTML when the app sends it; without it (or when it tells nothing) the
 // answers move on along the account's scenario in fixtures/shop_open_guide.json.
 
@@ -10,12 +10,12 @@ import { ok, ServiceError } from '../envelope';
 import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
 import type { ReviewStatusJson } from '../../src/bean/answers/shop_open';
 import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
+import { productCount } from '../world/demo_shop';
+import { isDiagnosed } from './shop_diagnosis';
 
 interface GuideFixture {
   /** Each account's steps from the start. */
   guides: Record<string, GuideStepJson[]>;
-  /** Steps and sub-steps, by name, an account's shops have done already. */
-  done: Record<string, string[]>;
   /** Step names that must be finished before a step opens. */
   unlock_after: Record<string, string[]>;
   review_status: Record<string, string[]>;
@@ -47,22 +47,42 @@ function stateOf(standIn: StandInState): GuideState {
 
 const done = (step: GuideStepJson) => step.step_status === 1;
 
-/** The account's steps from the start, with those its shops have done marked finished. */
-function startingGuide(s: GuideState, standIn: StandInState, account: Account): GuideStepJson[] {
-  const guide = structuredClone(s.fixture.guides[account.userId] ?? []);
-  if (standIn.guideFromStart.has(account.userId)) return guide;
-  const done = new Set(s.fixture.done[account.userId] ?? []);
-  for (const step of guide)
-    for (const x of [step, ...(step.sub_step_list ?? [])]) if (done.has(x.step_name)) x.step_status = 1;
-  return guide;
+/** What releasing products takes: the payment and address set, a first product on sale. */
+const SELLING_STEPS = [
+  'shop_base_set',
+  'online_first_product',
+  'shop_base_set_addr',
+  'selection_product_release',
+  'package_issue',
+];
+
+/**
+ * The steps and sub-steps, by name, the account's shop has done: a bound shop is open and
+ * bound, a diagnosed one diagnosed, and one with products on sale has set what selling takes.
+ */
+function doneByShop(standIn: StandInState, account: Account): Set<string> {
+  const shop = account.shops[0];
+  if (!shop) return new Set();
+  const shopId = String(shop.id);
+  return new Set([
+    'open_shop',
+    'bind_shop',
+    ...(isDiagnosed(standIn, shopId) ? ['diagnosis'] : []),
+    ...(productCount(standIn, shopId, 'onsale') > 0 ? SELLING_STEPS : []),
+  ]);
 }
 
+/** The account's steps as they stand: what was finished here, and what its shop has done since. */
 function guideOf(s: GuideState, standIn: StandInState, account: Account): GuideStepJson[] {
   let guide = s.guides.get(account.userId);
   if (!guide) {
-    guide = startingGuide(s, standIn, account);
+    guide = structuredClone(s.fixture.guides[account.userId] ?? []);
     s.guides.set(account.userId, guide);
   }
+  if (standIn.guideFromStart.has(account.userId)) return guide;
+  const byShop = doneByShop(standIn, account);
+  for (const step of guide)
+    for (const x of [step, ...(step.sub_step_list ?? [])]) if (byShop.has(x.step_name)) x.step_status = 1;
   return guide;
 }
 

@@ -23,7 +23,6 @@ import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp, DAY_MS } from '../clock';
-import { orderDataOf } from '../order_data';
 import { seasonAt } from '../world/season';
 import {
   addReleaseRow,
@@ -35,6 +34,7 @@ import {
 } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
+import { sourceOrdersOf } from './source_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
 import {
   DOUDIAN_OAUTH_GET_RESULT,
@@ -315,8 +315,8 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       if (field(req.query, 'mission_sn') === '') throw new ServiceError(0, '同步任务不存在，请重新开启');
-      const orders = orderDataOf(ctx).orders.get(String(shop.id)) ?? [];
-      return ok<WaitingOrderCountJson>({ total: orders.filter((o) => o.status === '2').length });
+      // "等待代发": orders whose supply is bound and not yet bought
+      return ok<WaitingOrderCountJson>({ total: sourceOrdersOf(ctx).waitingForPurchase(String(shop.id)) });
     });
 
     app.get(SOURCE_ORDER_STATUS_NUM, async (req) => {

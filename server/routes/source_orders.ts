@@ -222,6 +222,19 @@ export class SourceOrders {
     };
   }
 
+  /**
+   * The shop's orders waiting for a supply purchase: waiting to ship, not bought yet, with a
+   * line whose SKU is bound to a supply SKU.
+   */
+  waitingForPurchase(shopId: string): number {
+    const bound = (l: SourceOrderLineJson) =>
+      !!this.data.bindProduct(String(l.product_id), String(l.product_sku_id), shopId)
+        ?.purchase_product_sku_id;
+    return this.of(shopId).filter(
+      (o) => o.order_status === '2' && o.purchase_status === 'wait_purchase' && o.order.some(bound),
+    ).length;
+  }
+
   /** The purchase order with this "order_sn" among the shops' source orders. */
   find(shopIds: string[], orderSn: string): FoundPurchase | null {
     for (const shopId of shopIds) {

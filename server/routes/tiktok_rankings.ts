@@ -11,6 +11,7 @@ import type {
 } from '../../src/bean/answers/research';
 import type { KTiktokRankJson } from '../../src/bean/answers/research_lists';
 import { ok } from '../envelope';
+import { productOf, withSales } from '../world/products';
 import { rankedBy } from '../world/ranked';
 import { seasonFirst } from '../world/season';
 import { videoRow, videosNow } from '../world/videos';
@@ -66,16 +67,22 @@ export default defineRoutes({
       );
       const rows = inCategory(inSeason, queryText(req.query, 'from_id'), ['first_cid']);
       return ok(
-        rows.map((r): ProductDetailJson => ({
-          product_id: r.product_id,
-          goods_name: r.goods_name,
-          image: r.image,
-          goods_price: r.goods_price,
-          show_price: r.show_price,
-          add_sell_num: r.add_sell_num,
-          main_business: r.main_business,
-          shop_name: r.shop_name,
-        })),
+        rows
+          .map((r): ProductDetailJson => {
+            // the day's sales and the shop of its record in the market
+            const p = productOf(r.product_id);
+            return {
+              product_id: r.product_id,
+              goods_name: r.goods_name,
+              image: r.image,
+              goods_price: r.goods_price,
+              show_price: r.show_price,
+              add_sell_num: String(withSales(r, 'product_id').add_sell_num),
+              main_business: r.main_business,
+              shop_name: p?.shop_name ?? r.shop_name,
+            };
+          })
+          .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num)),
       );
     });
 

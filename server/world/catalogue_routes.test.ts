@@ -4,6 +4,7 @@ import { jsonCaller } from '../test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
 import { onOnePath } from './categories';
 import { shopOf } from './shops';
+import { VIDEOS } from './videos';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -28,37 +29,88 @@ function listOf(res: unknown): Row[] {
 const GOODS = '/api/goods/getInfo?goods_id=';
 const GOODS_K = '/api/v3/goods/getDetail?goods_id=';
 
+/** The price a row shows: its shown price when it has one, else its price (a K row's in fen). */
+function shownPrice(row: Row): number {
+  const text = row.show_price ?? row.price_str ?? row.goods_price;
+  return text !== undefined && text !== ''
+    ? Number(String(text).replace(/^￥/, ''))
+    : Number(row.price) / 100;
+}
+
+const rowsOf = (key: string) => (res: any) => res[key] as Row[];
+/** The real-time ranking's figure is of the last two hours, which no detail shows. */
+const realTime = (res: any) => (res.recommend.goods_v4 as Row[]).map(({ add_sell_num: _, ...row }) => row);
+
+// every list whose rows open a product: where its rows are, their id and their name
+const LISTS: [string, (res: any) => Row[], string, string][] = [
+  ['/api/home/index', realTime, 'goods_id', 'goods_name'],
+  ['/api/home/index', rowsOf('hot'), 'goods_id', 'goods_name'],
+  ['/api/recommend/getBoomList?page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/recommend/getPotentialList?page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/recommend/getQualityList?page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/v2/goods/getHotItem?from_id=0&type=4', listOf, 'product_id', 'goods_name'],
+  ['/api/v3/goods/getTiktokRank?page=1&page_size=10&type=4', listOf, 'product_id', 'title'],
+  ['/api/v3/goods/getRankList?page=1&page_size=10&goods_tag=potential', listOf, 'product_id', 'title'],
+  ['/api/v3/goods/getRankList?page=1&page_size=10', listOf, 'product_id', 'title'],
+  ['/api/goods/getList?page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/v3/goods/getList?page=1&page_size=10', listOf, 'product_id', 'title'],
+  ['/api/category/getGoodsRank?page=1&page_size=10&category_id=1042', listOf, 'goods_id', 'goods_name'],
+  ['/api/home/hot?page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/super/search?page=1&page_size=10&search_type=1&keyword=连衣裙', listOf, 'goods_id', 'goods_name'],
+  ['/api/goods/getRecommend?goods_id=3624088400000', listOf, 'goods_id', 'goods_name'],
+  ['/api/shop/getRecommend?shop_id=60231105&page=1&page_size=4', listOf, 'goods_id', 'goods_name'],
+  ['/api/shop/getRecommendMore?shop_id=72581346&page=1&page_size=10', listOf, 'goods_id', 'goods_name'],
+  ['/api/v3/shop/getRecommend?shop_id=7100&page=1&page_size=10&period=7', listOf, 'product_id', 'title'],
+  ['/api/user/view/logs?type=1&page=1&page_size=10', listOf, 'r_id', 'goods_name'],
+  [
+    '/api/collect/getList?type=2&page=1&page_size=10',
+    (r) => listOf(r).map((c) => c.goods as Row),
+    'goods_id',
+    'goods_name',
+  ],
+];
+
 describe('every product a list shows opens as itself', () => {
-  it.each([
-    ['/api/goods/getList?page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/v3/goods/getList?page=1&page_size=10', 'product_id', 'title', GOODS_K],
-    ['/api/recommend/getPotentialList?page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/recommend/getQualityList?page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/recommend/getBoomList?page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/v3/goods/getRankList?page=1&page_size=10&goods_tag=potential', 'product_id', 'title', GOODS_K],
-    ['/api/v3/goods/getRankList?page=1&page_size=10', 'product_id', 'title', GOODS_K],
-    ['/api/category/getGoodsRank?page=1&page_size=10&category_id=1042', 'goods_id', 'goods_name', GOODS],
-    ['/api/home/hot?page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/super/search?page=1&page_size=10&search_type=1&keyword=连衣裙', 'goods_id', 'goods_name', GOODS],
-    ['/api/goods/getRecommend?goods_id=3624088400000', 'goods_id', 'goods_name', GOODS],
-    ['/api/shop/getRecommend?shop_id=60231105&page=1&page_size=4', 'goods_id', 'goods_name', GOODS],
-    ['/api/shop/getRecommendMore?shop_id=72581346&page=1&page_size=10', 'goods_id', 'goods_name', GOODS],
-    ['/api/v3/shop/getRecommend?shop_id=7100&page=1&page_size=10&period=7', 'product_id', 'title', GOODS_K],
-    ['/api/user/view/logs?type=1&page=1&page_size=10', 'r_id', 'goods_name', GOODS],
-  ])('%s', async (list, idKey, titleKey, detailPath) => {
-    const rows = listOf(await result(list));
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) {
-      const detail = (await result(`${detailPath}${String(row[idKey])}`)) as Row;
-      expect(detail.goods_name).toBe(row[titleKey]);
+  it.each(LISTS)('%s (%#)', async (list, rows, idKey, titleKey) => {
+    const first = rows(await result(list)).slice(0, 5);
+    expect(first.length).toBeGreaterThan(0);
+    for (const row of first) {
+      const id = String(row[idKey]);
+      const name = String(row[titleKey]);
+      // a row opens the detail of either provider, as the app's set
+      const detail = (await result(`${GOODS}${id}`)) as Row;
+      const k = (await result(`${GOODS_K}${id}`)) as Row;
+      expect([detail.goods_name, k.goods_name], id).toEqual([name, name]);
+      if (['show_price', 'price_str', 'goods_price', 'price'].some((key) => key in row))
+        expect([Number(detail.goods_price), Number(k.show_price)], name).toEqual([
+          shownPrice(row),
+          shownPrice(row),
+        ]);
+      // the sales the row shows are those of the record the detail shows
+      if ('add_sell_num' in row)
+        expect(detail.add_sell_num, `${name} yesterday`).toBe(String(row.add_sell_num));
+      for (const key of ['sell_num', 'total_sell_num'])
+        if (key in row) expect(detail.total_sell_num, `${name} ${key}`).toBe(String(row[key]));
       // the product's shop sells in the product's category
-      const shop = shopOf(String(detail.shop_id ?? (detail.shop as Row).shop_id));
+      const shop = shopOf(String(detail.shop_id));
       const category = Number(detail.third_cid) || Number(detail.second_cid) || Number(detail.first_cid);
-      expect(
-        shop && onOnePath(shop.category_id, category),
-        `${String(detail.goods_name)} in ${shop?.shop_name}`,
-      ).toBe(true);
+      expect(shop && onOnePath(shop.category_id, category), `${name} in ${shop?.shop_name}`).toBe(true);
     }
+  });
+
+  it('shows one product once on the home page, at one price, and the real-time ranking by its two hours', async () => {
+    const home = (await result('/api/home/index')) as any;
+    const boom = listOf(await result('/api/recommend/getBoomList?page=1&page_size=10'));
+    const seen = new Map<string, [unknown, number]>();
+    for (const row of [...(home.recommend.goods_v4 as Row[]), ...boom]) {
+      const name = String(row.goods_name);
+      const at = seen.get(name);
+      if (at) expect([row.goods_id, shownPrice(row)], name).toEqual(at);
+      else seen.set(name, [row.goods_id, shownPrice(row)]);
+    }
+    const twoHours = (home.recommend.goods_v4 as Row[]).map((r) => Number(r.add_sell_num));
+    expect(twoHours).toEqual([...twoHours].sort((a, b) => b - a));
+    expect(twoHours[0]).toBeGreaterThan(0);
   });
 
   it('shows on the detail the price the products tab lists', async () => {
@@ -184,5 +236,29 @@ describe('the search and the browse history', () => {
     expect(products.filter((r) => r.r_id === a.goods_id)).toHaveLength(1);
     const shops = listOf(await result('/api/user/view/logs?type=2&page=1&page_size=50'));
     expect(shops[0]).toMatchObject({ r_id: '60231105', shop_name: '南岸茶事旗舰店' });
+  });
+});
+
+describe("a product's promotion videos", () => {
+  it('are its own, by influencers who promote goods of its category', async () => {
+    const rows = [
+      ...listOf(await result('/api/goods/getList?page=1&page_size=20')),
+      ...listOf(await result('/api/v2/goods/getHotItem?from_id=0&type=4')).slice(0, 10),
+    ];
+    const sets = new Set<string>();
+    for (const row of rows) {
+      const id = String(row.goods_id ?? row.product_id);
+      const detail = (await result(`${GOODS}${id}`)) as Row;
+      const videos = (await result(`/api/goods/getMedia?goods_id=${id}`)) as Row[];
+      expect(videos.length, id).toBeGreaterThan(0);
+      for (const v of videos) {
+        const author = String((v.user_info as Row).user_name);
+        const category = VIDEOS.filter((x) => x.author.nickname === author).map((x) => x.categoryId);
+        expect(category, `${author} for ${String(detail.goods_name)}`).toContain(Number(detail.first_cid));
+        expect(decodeURIComponent(String(v.video_url))).toContain(String(detail.goods_name));
+      }
+      sets.add(JSON.stringify(videos.map((v) => (v.user_info as Row).user_name)));
+    }
+    expect(sets.size).toBeGreaterThan(rows.length / 3);
   });
 });

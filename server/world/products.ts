@@ -1,11 +1,12 @@
 // The market's products: one record per id, made from the lists' fixtures (the hot lists, the
-// provider-2 ranking, the search's and the rankings' products, the detail fixtures' own) and
+// provider-2 ranking, the search's, the home's and the rankings' products, the detail fixtures' own) and
 // each shop's hot products. A product names its shop, which sells in its category, so every
 // list, ranking, search and detail that shows a product shows the same one.
 
+import type { HomeIndexJson } from '../../src/bean/answers/research';
 import type { SearchGoodsJson } from '../../src/bean/answers/research_lists';
 import { loadFixture, type JsonMap } from '../context';
-import { daysAgo } from '../clock';
+import { daysAgo, todayStart } from '../clock';
 import { hash } from '../images';
 import { rankData } from '../rank_data';
 import { searchProducts, type SearchFixture } from '../search_data';
@@ -96,12 +97,21 @@ function standard(r: JsonMap, fixed: Partial<Base> = {}): Base {
   };
 }
 
+/** The product rows of the home index, summer's and winter's. */
+function homeRows(): JsonMap[] {
+  const home = loadFixture<Record<'index' | 'index_winter', HomeIndexJson>>('home');
+  return [home.index, home.index_winter].flatMap(
+    (i) => [...(i.recommend?.goods_v4 ?? []), ...(i.hot ?? [])] as JsonMap[],
+  );
+}
+
 /** The products of the lists' fixtures, before the shops' own hot products. */
 function listedProducts(): Product[] {
   const hot = loadFixture<Record<string, JsonMap[]> & { rank_k: Record<string, JsonMap[]> }>('home_hot');
   const k = loadFixture<{ detail: JsonMap }>('goods_detail_k').detail;
   const detail = loadFixture<{ same_recommends: JsonMap[] }>('goods_detail');
   const favourites = loadFixture<{ collects: JsonMap[] }>('product_search').collects;
+  const tiktok = loadFixture<{ hot_items: JsonMap[] }>('tiktok_rankings').hot_items;
   const bases: Base[] = [
     ...['boom', 'potential', 'quality'].flatMap((kind) => hot[kind].map((r) => standard(r))),
     {
@@ -123,6 +133,9 @@ function listedProducts(): Product[] {
         extra: { sell_num: r.sales, total_sell_num: r.sales },
       })),
     ...searchRows().map((r) => standard({ ...r })),
+    // the home's rankings show the price a buyer pays
+    ...homeRows().map((r) => standard(r, { price: r.show_price ?? r.goods_price })),
+    ...tiktok.map((r) => standard(r)),
     ...rankData().goods.map((r) => standard(r)),
     ...detail.same_recommends.map((r) => standard(r, { category: 1041, extra: {} })),
     ...favourites
@@ -225,6 +238,15 @@ function world(): Catalogue {
 /** A product's sales, day by day on China's clock. */
 export function productSales(goodsId: string, now: number = Date.now()): Sales {
   return new Sales(goodsId, world().shapes.get(goodsId) ?? shapeOf(goodsId), now);
+}
+
+/** The sales of the last `hours` hours (under a day), as a real-time ranking counts them. */
+export function recentSales(goodsId: string, hours: number, now: number = Date.now()): number {
+  const then = now - hours * 3_600_000;
+  const s = productSales(goodsId, now);
+  const t = productSales(goodsId, then);
+  // across midnight: today so far and what yesterday sold after then
+  return todayStart(now) === todayStart(then) ? s.today - t.today : s.today + s.yesterday - t.today;
 }
 
 /** The day the product went on sale, as its list's "created_at". */
@@ -333,11 +355,14 @@ export function shopSales(shopId: string, now: number = Date.now()): Sales {
   return new SalesSum(`shops${shopId}`, [...hot, rest], now);
 }
 
+/** The price a buyer pays a shop whose record names none. */
+export const SHOP_PRICE = 59;
+
 /** A shop's record with its sales figures as of now. */
 export function withShopSales<T extends JsonMap>(shop: T): T {
   const id = String(shop.shop_id);
   const s = shopSales(id);
-  const price = Number(shop.custom_single_price) || 59;
+  const price = Number(shop.custom_single_price) || SHOP_PRICE;
   const growth = s.growth;
   // a list that writes its figures in 万 keeps doing so
   const inWan = /[万亿]$/.test(String(shop.total_sell_num ?? ''));

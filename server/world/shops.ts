@@ -32,7 +32,10 @@ function completed(shop: JsonMap): JsonMap {
   const id = String(shop.shop_id);
   const n = hash(`shop${id}`);
   const score = (shop.score ?? {}) as JsonMap;
-  const product = Number(score.product ?? 4.7);
+  // a shop's own scores: its product score, the others near it
+  const product = Number(score.product ?? (4.5 + (n % 46) / 100).toFixed(2));
+  const near = (key: string) =>
+    Math.min(5, Math.round((product + ((hash(`${key}${id}`) % 13) - 6) / 100) * 100) / 100);
   const names = Array.isArray(shop.category_names) ? (shop.category_names as string[]) : [];
   const name = String(shop.shop_name);
   return {
@@ -47,10 +50,10 @@ function completed(shop: JsonMap): JsonMap {
     new_main_business: names.slice(0, 2),
     ...shop,
     score: {
-      complex: Math.round((product - 0.03) * 100) / 100,
+      complex: near('complex'),
       product,
-      logistics: Math.round((product - 0.05) * 100) / 100,
-      shop: Math.round((product - 0.02) * 100) / 100,
+      logistics: near('logistics'),
+      shop: near('service'),
       ...score,
     },
     shop_id_str: id,

@@ -38,6 +38,9 @@ describe('what the page shows of a product', () => {
   });
 });
 
+/** The shop's mug, which its orders sell. */
+const MUG = '3612558890123';
+
 describe('the detail page', () => {
   const standIn = withStandIn();
   beforeEach(async () => {
@@ -61,22 +64,23 @@ describe('the detail page', () => {
   }
 
   it('shows the product without its brand, the count for a product on sale and the description', async () => {
-    await open({ product_id: '3700000001', shop_id: '3301', show_product: 'true' });
+    // the mug the shop's orders sell, at the price of its cheapest SKU
+    await open({ product_id: MUG, shop_id: '3301', show_product: 'true' });
     await vi.waitFor(() => expect(screen.getByText('材质 陶瓷')).toBeTruthy());
     expect(screen.queryByText(/木子李$/)).toBeNull();
-    expect(screen.getByText('￥59.0-99.0')).toBeTruthy();
+    expect(screen.getByText('￥29.9-53.82')).toBeTruthy();
     await vi.waitFor(() => expect(screen.getByText('商品数量 128')).toBeTruthy());
     expect(screen.getByText('七天无理由退货，放心购买。')).toBeTruthy();
     // the description goes through the app's sanitiser (whose own tests run in jsdom)
     expect(document.querySelector('.product-description > .safe-html')?.textContent).toContain('精选好物');
     expect(standIn.server.findRequests(PREVIEW_PATH)[0].query).toEqual({
-      product_id: '3700000001',
+      product_id: MUG,
       shop_id: '3301',
     });
   });
 
   it('hides the count unless asked, and the shop card for a shop that is not bound', async () => {
-    await open({ product_id: '3700000001', shop_id: '3301', show_product: '1' });
+    await open({ product_id: MUG, shop_id: '3301', show_product: '1' });
     await vi.waitFor(() => expect(screen.getByText('木子李家居旗舰店')).toBeTruthy());
     await vi.waitFor(() => expect(standIn.server.findRequests(PRODUCT_INFO_PATH)).toHaveLength(1));
     expect(screen.queryByText(/商品数量/)).toBeNull();

@@ -1,6 +1,7 @@
 import { GOODS_GET_MEDIA as MEDIA_PATH, GOODS_GET_PROMOTE as PROMOTE_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../../server/test_server';
+import { media } from '../../../../../server/routes/goods_detail';
 import { ProductMedia } from '@/bean/promote_bean';
 import { Cache } from '@/config/cache';
 import { DioError } from '@/net/dio_error';
@@ -39,7 +40,9 @@ describe('the promotion data', () => {
     const logic = await loaded();
     expect(logic.message).toBeNull();
     expect(logic.promote?.chart?.list).toHaveLength(30);
-    expect(logic.media).toHaveLength(5);
+    // the product's own videos, as many as the world has of it
+    expect(logic.media.length).toBeGreaterThan(0);
+    expect(logic.media).toHaveLength(media(GOODS_ID).length);
     expect(standIn.server.findRequests(PROMOTE_PATH)[0].query).toEqual({ goods_id: GOODS_ID });
   });
 

@@ -106,7 +106,8 @@ describe('the order synchronisation', () => {
       shop_id: '81034527',
       mission_sn: record?.mission_sn,
     });
-    expect(b.waitingCount).toBe(3);
+    // B's orders waiting for a supply purchase
+    expect(b.waitingCount).toBe(1);
   });
 
   it('undo, doing, done: status asks 2 s apart, then the toast and both counts', async () => {
@@ -128,7 +129,7 @@ describe('the order synchronisation', () => {
       s.waitingCount,
       s.sourceCount('wait_ship_num'),
       s.sourceCount('shipped_num'),
-    ]).toEqual([false, 12, '7', '26']);
+    ]).toEqual([false, 3, '7', '26']);
     expect(sent(SOURCE_ORDER_COUNT_PATH)[0].query).toEqual({ shop_id: '72581346' });
   });
 
@@ -183,7 +184,8 @@ describe('the order synchronisation', () => {
     await Promise.all([s.getDdOAuthResult(), s.autoRefresh()]);
     await settle();
     expect(sent(MISSION_MAKE_PATH, 'POST')).toHaveLength(1);
-    expect(s.waitingCount).toBe(12);
+    // of A's twelve orders waiting to ship, those bound to supply and not bought yet
+    expect(s.waitingCount).toBe(3);
   });
 
   it('a new mission waits while the last one is "doing"', async () => {
