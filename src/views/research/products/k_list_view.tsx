@@ -9,6 +9,7 @@ import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { TextEditingController } from '@/widgets/text_editing';
+import { FloatRoom } from '@/widgets/float_column';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { isOnScreen, useVisibleFraction } from '@/widgets/visibility_detector';
 import type { KListChoices, KListLogic } from './k_list_logic';
@@ -161,6 +162,7 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
                 renderRow={(i) => props.renderRow(rows[i])}
               />
             )}
+            <FloatRoom />
           </RefreshList>
         </div>
         {props.floating}

@@ -5,6 +5,7 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { orderImageName } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
 import { ProductGrowthItem } from '@/views/research/widgets/product_items';
+import { FloatRoom } from '@/widgets/float_column';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -117,6 +118,7 @@ export const ProductPage = observer(function ProductPage() {
               )}
             />
           )}
+          <FloatRoom />
         </RefreshList>
       </UpdateDateListCard>
       <CateMask
