@@ -42,7 +42,8 @@ export function SourceMsgButton() {
   useOnShown(box, getUnreadNum, 'source_msg_float');
 
   return (
-    <div ref={box} className="source-msg-button" style={{ position: 'relative' }}>
+    // the bubble stands in the column's flow, left of the button: the list's end leaves room for it too
+    <div ref={box} className="source-msg-button" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {count >= 1 ? (
         <div role="status" style={bubble}>
           <div style={{ fontSize: du(13), color: Colors.text, whiteSpace: 'nowrap' }}>
@@ -75,10 +76,7 @@ export function SourceMsgButton() {
 }
 
 const bubble: CSSProperties = {
-  position: 'absolute',
-  right: 56,
-  top: '50%',
-  transform: 'translateY(-50%)',
+  position: 'relative',
   padding: `${du(8)} ${du(10)}`,
   borderRadius: du(8),
   background: Colors.white,
