@@ -9,7 +9,6 @@ import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { TextEditingController } from '@/widgets/text_editing';
-import { FloatRoom } from '@/widgets/float_column';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { isOnScreen, useVisibleFraction } from '@/widgets/visibility_detector';
 import type { KListChoices, KListLogic } from './k_list_logic';
@@ -145,6 +144,7 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList
+            floatRoom
             className={`${kind}-k-rows`}
             rows={logic.list}
             scrollController={logic.scrollController}
@@ -162,7 +162,6 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
                 renderRow={(i) => props.renderRow(rows[i])}
               />
             )}
-            <FloatRoom />
           </RefreshList>
         </div>
         {props.floating}

@@ -5,7 +5,6 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { orderImageName } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
 import { ProductGrowthItem } from '@/views/research/widgets/product_items';
-import { FloatRoom } from '@/widgets/float_column';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -94,6 +93,7 @@ export const ProductPage = observer(function ProductPage() {
         }
       >
         <RefreshList
+          floatRoom
           className="product-rows"
           rows={logic.list}
           scrollController={logic.scrollController}
@@ -118,7 +118,6 @@ export const ProductPage = observer(function ProductPage() {
               )}
             />
           )}
-          <FloatRoom />
         </RefreshList>
       </UpdateDateListCard>
       <CateMask

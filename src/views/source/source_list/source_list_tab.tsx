@@ -9,7 +9,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
 import { BackTopButton } from '@/widgets/back_top_button';
-import { FloatColumn, FloatRoom } from '@/widgets/float_column';
+import { FloatColumn } from '@/widgets/float_column';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { rightDock } from '@/widgets/overlay/video_overlay_places';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -239,6 +239,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
       <Head full={fullHeader} back={backButton} />
       <div ref={body} className="source-list-frame">
         <RefreshList
+          floatRoom
           className="source-list-body"
           controller={active?.refresh ?? bagRefresh}
           scrollController={scroll}
@@ -265,7 +266,6 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
           <ListHead logic={logic} />
           <TabBar logic={logic} />
           {pages}
-          <FloatRoom />
         </RefreshList>
         <TiktokShopDownMenu
           controller={s.menuController}

@@ -7,7 +7,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { useOnShown } from '@/views/source';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { BannerWidget } from '@/widgets/banner_widget';
-import { FLOAT_TARGET, FloatButton, FloatColumn, FloatRoom } from '@/widgets/float_column';
+import { FLOAT_TARGET, FloatButton, FloatColumn } from '@/widgets/float_column';
 import { CircleClose } from '@/widgets/icon/icons';
 import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
@@ -166,7 +166,6 @@ const Panel = observer(function Panel({ logic }: { logic: StorePageLogic }) {
         placeholder={<div style={{ height: du(16) }} />}
       />
       <StoreRows logic={logic} />
-      <FloatRoom />
     </div>
   );
 });
@@ -250,6 +249,7 @@ export const StoreTab = observer(function StoreTab() {
       style={{ height: '100%', position: 'relative', background: HEAD_BACKGROUND }}
     >
       <RefreshList
+        floatRoom
         className="store-page-list"
         controller={s.refreshController}
         scrollController={s.scrollController}

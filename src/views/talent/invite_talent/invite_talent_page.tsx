@@ -5,7 +5,7 @@ import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { showQASheet } from '@/widgets/sheet/qa_sheet';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { IconChatButton } from '@/widgets/button/entry_buttons';
-import { FloatButton, FloatColumn, FloatRoom } from '@/widgets/float_column';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
@@ -101,6 +101,7 @@ const Content = observer(function Content({ logic }: { logic: InviteTalentLogic 
   const rows = s.talents;
   return (
     <RefreshList
+      floatRoom
       rows={s.list}
       scrollController={s.scroll}
       onRefresh={logic.onRefresh}
@@ -120,7 +121,6 @@ const Content = observer(function Content({ logic }: { logic: InviteTalentLogic 
           ))}
         </div>
       ) : null}
-      <FloatRoom />
     </RefreshList>
   );
 });

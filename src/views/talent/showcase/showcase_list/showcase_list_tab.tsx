@@ -4,7 +4,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { FloatButton, FloatColumn, FloatRoom } from '@/widgets/float_column';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import { SelectMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
@@ -137,6 +137,7 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         />
       </div>
       <RefreshList
+        floatRoom
         rows={logic.list}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
@@ -160,7 +161,6 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
             ))}
           </div>
         ) : null}
-        <FloatRoom />
       </RefreshList>
       <SelectMask
         key={`sale_${s.sales}`}
