@@ -109,6 +109,9 @@ test('"选品" keeps its category, its place and its list while another tab show
   // and it still answers its filters
   await tab.locator('[data-filter="category"]').click();
   await mask.getByText('全部分类').first().click();
+  await expect(tab.getByText('全部商品1-9')).toBeAttached();
+  // the list keeps its place; at its top the category's first row
+  await rows.evaluate((el) => el.scrollTo(0, 0));
   await expect(tab.getByText('全部商品1-0')).toBeVisible();
   assertNoErrors(page);
 });

@@ -62,7 +62,6 @@ for (const c of cases) {
   test(`the supply-source messages load their next page on ${c.name}`, async ({ page, server }) => {
     stubMessages(server, c.full);
     await openSourceTab(page, server);
-    await page.getByRole('button', { name: '展开货源消息' }).click();
     await page.locator('.source-msg-button').click();
     await expect(page.getByText('货源消息1-0')).toBeVisible();
     await c.act(page);

@@ -371,39 +371,52 @@ const ACTIONABLE = [
 /**
  * The part of a floating element that is on the screen, and every actionable thing or figure
  * of what lies under it (each named by its tag and label): what a finger meant for the page
- * would touch the float instead.
+ * would touch the float instead. With `shown`, every text and picture under it counts too. The
+ * other floats of its column lie beside it, never under it.
  */
-export async function coveredBy(float: Locator): Promise<{ float: Box | null; under: string[] }> {
+export async function coveredBy(
+  float: Locator,
+  { shown = false }: { shown?: boolean } = {},
+): Promise<{ float: Box | null; under: string[] }> {
   if ((await float.count()) === 0) return { float: null, under: [] };
-  return float.evaluate((own, selector) => {
-    const r = own.getBoundingClientRect();
-    const left = Math.max(r.left, 0);
-    const right = Math.min(r.right, window.innerWidth);
-    const box = { x: left, y: r.top, width: Math.max(0, right - left), height: r.height };
-    const under: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (own.contains(el)) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      // only the part its clipping boxes leave: a neighbour page's slides beyond the screen count for nothing
-      const r = el.getBoundingClientRect();
-      const b = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-      for (let up = el.parentElement; up; up = up.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(up);
-        if (overflowX === 'visible' && overflowY === 'visible') continue;
-        const c = up.getBoundingClientRect();
-        b.left = Math.max(b.left, c.left);
-        b.right = Math.min(b.right, c.right);
-        b.top = Math.max(b.top, c.top);
-        b.bottom = Math.min(b.bottom, c.bottom);
+  return float.evaluate(
+    (own, { selector, shown }) => {
+      const r = own.getBoundingClientRect();
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, window.innerWidth);
+      const box = { x: left, y: r.top, width: Math.max(0, right - left), height: r.height };
+      const apart = own.closest('.float-column') ?? own;
+      const counts = (el: HTMLElement) =>
+        el.matches(selector) ||
+        (shown &&
+          (el.matches('img, svg, canvas') ||
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')));
+      const under: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>(shown ? '*' : selector)) {
+        if (apart.contains(el) || !counts(el)) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // only the part its clipping boxes leave: a neighbour page's slides beyond the screen count for nothing
+        const r = el.getBoundingClientRect();
+        const b = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(up);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const c = up.getBoundingClientRect();
+          b.left = Math.max(b.left, c.left);
+          b.right = Math.min(b.right, c.right);
+          b.top = Math.max(b.top, c.top);
+          b.bottom = Math.min(b.bottom, c.bottom);
+        }
+        if (b.right <= b.left || b.bottom <= b.top || b.bottom <= 0 || b.top >= window.innerHeight) continue;
+        const overlaps =
+          b.left < box.x + box.width && b.right > box.x && b.top < box.y + box.height && b.bottom > box.y;
+        if (overlaps)
+          under.push(
+            `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}`,
+          );
       }
-      if (b.right <= b.left || b.bottom <= b.top || b.bottom <= 0 || b.top >= window.innerHeight) continue;
-      const overlaps =
-        b.left < box.x + box.width && b.right > box.x && b.top < box.y + box.height && b.bottom > box.y;
-      if (overlaps)
-        under.push(
-          `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}`,
-        );
-    }
-    return { float: box, under };
-  }, ACTIONABLE);
+      return { float: box, under };
+    },
+    { selector: ACTIONABLE, shown },
+  );
 }

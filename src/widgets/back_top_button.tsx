@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX, type RefObject } from 'react';
+import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { UpOutline } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
 import type { ScrollController } from '@/utils/scroll_controller';
+import { FloatButton } from '@/widgets/float_column';
 import { Colors, du } from '@/widgets/style';
 
 export interface BackTopButtonProps {
@@ -11,7 +12,6 @@ export interface BackTopButtonProps {
   threshold: number;
   /** Shadow depth in px; empty: the standard one of a small floating button. */
   elevation?: number;
-  style?: CSSProperties;
 }
 
 const SCROLL_MS = 200;
@@ -58,7 +58,7 @@ export function useScrolledPast(controller: RefObject<HTMLElement | null>, thres
     if (!el) return;
     const onScroll = () => setPast(el.scrollTop > threshold);
     el.addEventListener('scroll', onScroll, { passive: true });
-    // a button mounted into a list already scrolled, as in a dock that comes with the scroll
+    // a button mounted into a list already scrolled
     onScroll();
     return () => el.removeEventListener('scroll', onScroll);
   }, [controller, threshold]);
@@ -66,41 +66,21 @@ export function useScrolledPast(controller: RefObject<HTMLElement | null>, thres
 }
 
 /** A small round button that shows once the list is scrolled past `threshold`. */
-export function BackTopButton({
-  controller,
-  threshold,
-  elevation,
-  style,
-}: BackTopButtonProps): JSX.Element | null {
+export function BackTopButton({ controller, threshold, elevation }: BackTopButtonProps): JSX.Element | null {
   const visible = useScrolledPast(controller, threshold);
   if (!visible) return null;
-  const shadow = elevation ?? 6;
   return (
-    <button
-      type="button"
-      aria-label="回到顶部"
-      onClick={() => {
+    <FloatButton
+      label="回到顶部"
+      size={`${dp(40)}px`}
+      elevation={elevation}
+      onTap={() => {
         const el = controller.current;
         if (el) animateScrollToTop(el);
       }}
-      style={{
-        width: dp(40),
-        height: dp(40),
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: Colors.white,
-        color: Colors.text,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: shadow > 0 ? `0 ${shadow / 2}px ${shadow * 1.5}px rgba(0, 0, 0, 0.2)` : 'none',
-        cursor: 'pointer',
-        ...style,
-      }}
     >
-      <UpOutline style={{ fontSize: dp(20) }} />
-    </button>
+      <UpOutline style={{ fontSize: dp(20), color: Colors.text }} />
+    </FloatButton>
   );
 }
 

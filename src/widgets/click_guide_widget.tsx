@@ -60,8 +60,6 @@ export interface ClickGuideWidgetProps {
   below: boolean;
   /** Bubble left of the target, its arrow pointing right. */
   left: boolean;
-  /** The bubble opens: in the same update, so a target brought into view is measured where it rests. */
-  onShow?: () => void;
 }
 
 /** Opens a dark speech bubble by its target when the supply-source guide reaches its step. */
@@ -73,7 +71,6 @@ export function ClickGuideWidget({
   showHand,
   below,
   left,
-  onShow,
 }: ClickGuideWidgetProps): JSX.Element {
   const tooltip = useRef<MyTooltipHandle>(null);
   const [shift] = useState(() => offset ?? (left ? { dx: -38, dy: 50 } : { dx: 0, dy: 90 }));
@@ -85,12 +82,10 @@ export function ClickGuideWidget({
         runGuideStep(step, () => {
           const t = tooltip.current;
           if (!t) return false;
-          const shown = t.ensureTooltipVisible() || t.isOpen;
-          if (shown) onShow?.();
-          return shown;
+          return t.ensureTooltipVisible() || t.isOpen;
         });
       }),
-    [step, onShow],
+    [step],
   );
 
   const box = (

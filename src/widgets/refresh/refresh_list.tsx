@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, useConfig } from 'antd-mobile';
 import { DotWave } from '@/widgets/load/dot_wave';
+import { FloatRoom } from '@/widgets/float_column';
 import { dp } from '@/utils/extensions';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
@@ -51,6 +52,8 @@ interface RefreshListOwnProps {
   emptyText?: string;
   /** A line in the footer's place while pulling up is off, such as a guest's one page. */
   endText?: string | null;
+  /** The list ends, after its footer, with the room its box's floating buttons need (`FloatRoom`). */
+  floatRoom?: boolean;
   /** The failure's message above the retry button of the failed state. */
   failMessage?: string | null;
   onRetry?: () => void;
@@ -209,6 +212,7 @@ const RefreshListView = observer(function RefreshListView({
   placeholder = null,
   emptyText,
   endText,
+  floatRoom = false,
   failMessage,
   onRetry,
   style,
@@ -335,6 +339,7 @@ const RefreshListView = observer(function RefreshListView({
             </div>
           </div>
         )}
+        {floatRoom && <FloatRoom />}
       </PullToRefresh>
     </div>
   );

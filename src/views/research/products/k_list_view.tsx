@@ -144,6 +144,7 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList
+            floatRoom
             className={`${kind}-k-rows`}
             rows={logic.list}
             scrollController={logic.scrollController}

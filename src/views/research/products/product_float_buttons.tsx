@@ -1,11 +1,11 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { BackTopButton, useScrolledPast } from '@/widgets/back_top_button';
-import { EdgeDock } from '@/widgets/overlay/edge_dock';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
@@ -13,22 +13,6 @@ import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { AnimatedMoveBtnLogic } from './animated_move_btn_logic';
 import { toMoveCar, toMoveSchedule } from './product_roads';
 import './product_float_buttons.css';
-
-const round: CSSProperties = {
-  position: 'relative',
-  width: du(44),
-  height: du(44),
-  borderRadius: '50%',
-  background: Colors.white,
-  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  border: 'none',
-  padding: 0,
-};
 
 /** How many of the merchant's products are being moved; a tap opens the moving tool's list. */
 export const AnimatedMoveBtn = observer(function AnimatedMoveBtn() {
@@ -41,20 +25,19 @@ export const AnimatedMoveBtn = observer(function AnimatedMoveBtn() {
   useVisibleFraction(ref, (f) => logic.onVisibility(f), { key: 'animated_move_btn' });
   const sum = logic.sum;
   return (
-    <button
-      ref={ref}
-      type="button"
+    <FloatButton
+      buttonRef={ref}
       className="animated-move-btn"
-      aria-label={`搬家中 ${sum}`}
-      onClick={toMoveSchedule}
-      style={round}
+      label={`搬家中 ${sum}`}
+      onTap={toMoveSchedule}
+      size={du(44)}
     >
       {sum >= 1 && <span className="animated-move-ring" data-testid="move-ring" />}
       <span style={{ fontFamily: LATO_HEAVY, fontSize: du(18), lineHeight: 1, color: Colors.navy }}>
         {sum}
       </span>
       <span style={{ fontSize: du(7), color: Colors.text2, marginTop: du(1) }}>搬家中</span>
-    </button>
+    </FloatButton>
   );
 });
 
@@ -64,24 +47,20 @@ export const MoveCarButton = observer(function MoveCarButton() {
   if (!Global.instance.moveCar) return null;
   const count = car.carNum;
   return (
-    <button type="button" className="move-car-button" aria-label="搬家车" onClick={toMoveCar} style={round}>
+    <FloatButton className="move-car-button" label="搬家车" onTap={toMoveCar} size={du(44)}>
       <ShopbagOutline style={{ fontSize: du(22), color: Colors.text }} />
       {count >= 1 && (
         <span style={{ position: 'absolute', top: du(-4), right: du(-4) }}>
           <MessageNumWidget num={count} />
         </span>
       )}
-    </button>
+    </FloatButton>
   );
 });
 
-/** Where the moving buttons dock: beside the list's date row, clear of the rows' figures. */
-const MOVE_DOCK_TOP = 2;
-
 /**
- * The buttons of a product list, folded into a dock beside the date row so that neither at rest
- * nor once the list is scrolled do they lie over a row's figures: move and cart, and back to
- * top once the list is scrolled.
+ * The floating buttons at the bottom right of a product list, top to bottom: move and cart
+ * (where the list shows them), and back to top once the list is scrolled.
  */
 export function ProductFloatButtons({
   scrollController,
@@ -98,17 +77,11 @@ export function ProductFloatButtons({
       return scrollController.element;
     },
   });
-  const past = useScrolledPast(scrolled.current, backTopAt);
-  if (!moveButtons && !past) return null;
   return (
-    <EdgeDock
-      label={moveButtons ? '搬家' : '回到顶部'}
-      top={du(MOVE_DOCK_TOP)}
-      className={moveButtons ? 'product-move-dock' : 'product-back-top-dock'}
-    >
+    <FloatColumn className="product-float-buttons" gap={du(10)}>
       {moveButtons && <AnimatedMoveBtn />}
       {moveButtons && <MoveCarButton />}
       <BackTopButton controller={scrolled.current} threshold={backTopAt} />
-    </EdgeDock>
+    </FloatColumn>
   );
 }

@@ -93,6 +93,7 @@ export const ProductPage = observer(function ProductPage() {
         }
       >
         <RefreshList
+          floatRoom
           className="product-rows"
           rows={logic.list}
           scrollController={logic.scrollController}

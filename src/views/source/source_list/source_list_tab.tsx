@@ -8,7 +8,8 @@ import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
-import { BackTopDock, EdgeDock } from '@/widgets/overlay/edge_dock';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { FloatColumn } from '@/widgets/float_column';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { rightDock } from '@/widgets/overlay/video_overlay_places';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -238,6 +239,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
       <Head full={fullHeader} back={backButton} />
       <div ref={body} className="source-list-frame">
         <RefreshList
+          floatRoom
           className="source-list-body"
           controller={active?.refresh ?? bagRefresh}
           scrollController={scroll}
@@ -274,13 +276,12 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
           scroller={() => s.scrollKey.current}
         />
         <AuthErrorBanners logic={logic} />
-        {/* folded beside the search field: at the lower right the button and its bubble lay over the bags' buttons */}
-        <EdgeDock label="货源消息" top={du(MSG_DOCK_TOP)} className="source-msg-dock">
+        <FloatColumn right={du(16)} bottom={du(10)} className="source-float-buttons">
           <SourceMsgButton />
-        </EdgeDock>
-        {FloatBtn ? <FloatBtn /> : null}
-        {/* at the lower right, in the rows' margin: the button itself lay over the bags' "查看 >" */}
-        <BackTopDock controller={scrollRef} threshold={40} bottom={du(10)} className="source-back-top-dock" />
+          <div style={{ height: du(4) }} />
+          {FloatBtn ? <FloatBtn /> : null}
+          <BackTopButton controller={scrollRef} threshold={40} />
+        </FloatColumn>
         {s.showCreateCoupon ? (
           <div className="source-coupon-place">
             <SourceIssueFinishCouponWidget
@@ -298,6 +299,3 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
 export default function SourceListTabPage(props: SourceListTabProps) {
   return <SourceListTab {...props} />;
 }
-
-/** Where the message button docks in the list's box, in design units: beside the search field. */
-const MSG_DOCK_TOP = 8;

@@ -5,9 +5,9 @@ import { runLink } from '@/config/link_dispatcher';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { useOnShown } from '@/views/source';
-import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { BannerWidget } from '@/widgets/banner_widget';
+import { FLOAT_TARGET, FloatButton, FloatColumn } from '@/widgets/float_column';
 import { CircleClose } from '@/widgets/icon/icons';
 import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
@@ -177,57 +177,52 @@ const Floats = observer(function Floats({ logic }: { logic: StorePageLogic }) {
       return s.scrollController.element;
     },
   }))[0];
-  // folded at the lower right, in the cards' margin: the buttons lay over the stores' rows
   return (
-    <EdgeDock
-      label={s.crossFadeState === 'first' ? '消息' : '回到顶部'}
-      bottom={du(16)}
-      className="store-float-dock"
-    >
-      <div style={floatColumn}>
-        {s.crossFadeState === 'first' ? (
-          <button type="button" aria-label="消息" onClick={() => logic.toChat()} style={chatButton}>
-            {ImgUtils.loadAsset('icon_mine_chat', { width: du(20), height: du(20), fit: 'contain' })}
-            {s.unreadNum >= 1 ? (
-              <span
-                style={{ position: 'absolute', top: du(4), right: du(4), transform: 'translate(50%, -50%)' }}
-              >
-                <MessageNumWidget num={s.unreadNum} />
-              </span>
-            ) : null}
-          </button>
-        ) : (
-          <BackTopButton controller={scrollRef} threshold={s.backTopOffset} elevation={2} />
-        )}
-        {s.authButtonImage !== '' ? (
-          <div className="supplier-entry-float" style={{ marginTop: du(8), width: du(70), height: du(80) }}>
-            <div style={{ height: du(20), display: 'flex', justifyContent: 'flex-end' }}>
-              <button
-                type="button"
-                aria-label="关闭入驻入口"
-                onClick={() => logic.hideAuthButton()}
-                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-              >
-                <CircleClose color="#CCCCCC" size={du(12)} />
-              </button>
-            </div>
-            <div
-              role="button"
-              aria-label="成为供应商"
-              onClick={() => logic.goSupplierOrStorePage()}
-              style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+    <FloatColumn right={du(16)} bottom={du(16)} className="store-float-buttons">
+      {s.crossFadeState === 'first' ? (
+        <FloatButton label="消息" onTap={() => logic.toChat()} elevation={2}>
+          {ImgUtils.loadAsset('icon_mine_chat', { width: du(20), height: du(20), fit: 'contain' })}
+          {s.unreadNum >= 1 ? (
+            <span
+              style={{
+                position: 'absolute',
+                top: du(4),
+                right: du(4),
+                transform: 'translate(50%, -50%)',
+                pointerEvents: 'none',
+              }}
             >
-              <img
-                src={s.authButtonImage}
-                alt=""
-                draggable={false}
-                style={{ width: du(60), height: du(60) }}
-              />
-            </div>
+              <MessageNumWidget num={s.unreadNum} />
+            </span>
+          ) : null}
+        </FloatButton>
+      ) : (
+        <BackTopButton controller={scrollRef} threshold={s.backTopOffset} elevation={2} />
+      )}
+      {s.authButtonImage !== '' ? (
+        <div className="supplier-entry-float" style={{ marginTop: du(8), width: du(70), height: du(80) }}>
+          <div style={{ position: 'relative', height: du(20) }}>
+            <button
+              type="button"
+              aria-label="关闭入驻入口"
+              onClick={() => logic.hideAuthButton()}
+              className="float-button"
+              style={closeTarget}
+            >
+              <CircleClose color="#CCCCCC" size={du(12)} />
+            </button>
           </div>
-        ) : null}
-      </div>
-    </EdgeDock>
+          <div
+            role="button"
+            aria-label="成为供应商"
+            onClick={() => logic.goSupplierOrStorePage()}
+            style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <img src={s.authButtonImage} alt="" draggable={false} style={{ width: du(60), height: du(60) }} />
+          </div>
+        </div>
+      ) : null}
+    </FloatColumn>
   );
 });
 
@@ -254,6 +249,7 @@ export const StoreTab = observer(function StoreTab() {
       style={{ height: '100%', position: 'relative', background: HEAD_BACKGROUND }}
     >
       <RefreshList
+        floatRoom
         className="store-page-list"
         controller={s.refreshController}
         scrollController={s.scrollController}
@@ -317,23 +313,11 @@ const pill: CSSProperties = {
   cursor: 'pointer',
 };
 
-const floatColumn: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-};
-
-const chatButton: CSSProperties = {
-  position: 'relative',
-  width: dp(40),
-  height: dp(40),
-  borderRadius: '50%',
-  border: 'none',
-  padding: 0,
-  background: Colors.white,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-  cursor: 'pointer',
+/** The entry's close mark, 12 units at the right end of its row, in a finger's target around it. */
+const closeTarget: CSSProperties = {
+  position: 'absolute',
+  right: `calc(${du(6)} - ${FLOAT_TARGET / 2}px)`,
+  top: `calc(${du(10)} - ${FLOAT_TARGET / 2}px)`,
+  width: FLOAT_TARGET,
+  height: FLOAT_TARGET,
 };

@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { showQASheet } from '@/widgets/sheet/qa_sheet';
+import { BackTopButton } from '@/widgets/back_top_button';
 import { IconChatButton } from '@/widgets/button/entry_buttons';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
-import { BackTopDock } from '@/widgets/overlay/edge_dock';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { CARD_SIZE, defaultCardOffset, rightDock } from '@/widgets/overlay/video_overlay_places';
 import { dp } from '@/utils/extensions';
@@ -100,6 +101,7 @@ const Content = observer(function Content({ logic }: { logic: InviteTalentLogic 
   const rows = s.talents;
   return (
     <RefreshList
+      floatRoom
       rows={s.list}
       scrollController={s.scroll}
       onRefresh={logic.onRefresh}
@@ -145,7 +147,7 @@ const Guides = observer(function Guides({ logic }: { logic: InviteTalentLogic })
   );
 });
 
-/** The help and back-to-top buttons, folded at the lower right in the rows' margin: they lay over a row's figures. */
+/** The help and back-to-top buttons at the bottom right, 50 units up from the list's foot: the bottom bar stays clear. */
 const HelpAndBackTop = observer(function HelpAndBackTop({ logic }: { logic: InviteTalentLogic }) {
   const s = logic.state;
   const [list] = useState(() => ({
@@ -153,24 +155,15 @@ const HelpAndBackTop = observer(function HelpAndBackTop({ logic }: { logic: Invi
       return s.scroll.element;
     },
   }));
-  const help = (
-    <button
-      type="button"
-      aria-label="常见问题"
-      onClick={() => void showQASheet('vite_talent')}
-      style={qaButton}
-    >
-      <QuestionCircleOutline style={{ fontSize: du(22), color: Colors.navy }} />
-    </button>
-  );
   return (
-    <BackTopDock
-      controller={list}
-      threshold={250}
-      bottom={du(20)}
-      others={s.showQA ? { label: '常见问题', buttons: help } : undefined}
-      className="invite-help-dock"
-    />
+    <FloatColumn bottom={du(50)} gap={du(10)} className="invite-float-buttons">
+      {s.showQA ? (
+        <FloatButton label="常见问题" onTap={() => void showQASheet('vite_talent')}>
+          <QuestionCircleOutline style={{ fontSize: du(22), color: Colors.navy }} />
+        </FloatButton>
+      ) : null}
+      <BackTopButton controller={list} threshold={250} />
+    </FloatColumn>
   );
 });
 
@@ -280,18 +273,6 @@ const closeMark: CSSProperties = {
   fontSize: du(18),
   lineHeight: 1,
   padding: `0 0 0 ${du(8)}`,
-  cursor: 'pointer',
-};
-const qaButton: CSSProperties = {
-  width: du(40),
-  height: du(40),
-  borderRadius: '50%',
-  border: 'none',
-  background: Colors.white,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   cursor: 'pointer',
 };
 

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
-import { BackTopDock, EdgeDock } from '@/widgets/overlay/edge_dock';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { FloatColumn, FloatRoom } from '@/widgets/float_column';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
@@ -17,12 +18,11 @@ import { MerchantNotifyMsg } from './widgets/merchant_notify_msg';
 
 /** The height of the work bench's title bar, which the page leaves free at its top. */
 export const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top) + 56px)';
-/** Where the message button docks, in design units under the title bar. */
-const MSG_DOCK_BELOW = 12;
-/** The shop modules' panel, which the scan strips under it continue. */
+/** The shop modules' panel, which holds the scan strips at its end. */
 const SHOP_PANEL_BACKGROUND = '#F5F6FA';
 
-const ShopModules = observer(function ShopModules({ merchant }: { merchant: MerchantState }) {
+/** The shop's modules; `end` closes their panel: the scan strips and the room under the floats. */
+const ShopModules = observer(function ShopModules({ merchant, end }: { merchant: MerchantState; end: ReactNode }) {
   const { currentShop: shop, shopAuthInvalid } = merchant;
   const { status: Status, tool: Tool, banner: Banner, feature: Feature } = MERCHANT_MODULES;
   return (
@@ -65,7 +65,7 @@ const ShopModules = observer(function ShopModules({ merchant }: { merchant: Merc
           {/* each keeps its own space above it, so that an empty one takes no room */}
           {Banner && <Banner />}
           {Feature && <Feature />}
-          <div style={{ height: du(100) }} />
+          {end}
         </div>
       </div>
     </>
@@ -73,16 +73,29 @@ const ShopModules = observer(function ShopModules({ merchant }: { merchant: Merc
 });
 
 const Content = observer(function Content({ merchant }: { merchant: MerchantState }) {
-  if (!merchant.showsAllShops) return <ShopModules merchant={merchant} />;
+  // the strips wait at the end of the list, and the end leaves room for the floats to clear it
+  const end = (
+    <>
+      <ScanFloats merchant={merchant} />
+      <FloatRoom min={merchant.showsAllShops ? undefined : du(100)} />
+    </>
+  );
+  if (!merchant.showsAllShops) return <ShopModules merchant={merchant} end={end} />;
   const AllOverview = MERCHANT_MODULES.allOverview;
   if (AllOverview)
     return (
-      <AllOverview merchant={merchant} tool={MERCHANT_MODULES.tool} feature={MERCHANT_MODULES.feature} />
+      <>
+        <AllOverview merchant={merchant} tool={MERCHANT_MODULES.tool} feature={MERCHANT_MODULES.feature} />
+        {end}
+      </>
     );
   return (
-    <div style={{ padding: `${du(40)} 0`, display: 'flex', justifyContent: 'center' }}>
-      <EmptyWidget text="「店铺总览」暂未开放，敬请期待" textStyle={{ color: 'rgba(255, 255, 255, 0.7)' }} />
-    </div>
+    <>
+      <div style={{ padding: `${du(40)} 0`, display: 'flex', justifyContent: 'center' }}>
+        <EmptyWidget text="「店铺总览」暂未开放，敬请期待" textStyle={{ color: 'rgba(255, 255, 255, 0.7)' }} />
+      </div>
+      {end}
+    </>
   );
 });
 
@@ -92,14 +105,7 @@ const ScanFloats = observer(function ScanFloats({ merchant }: { merchant: Mercha
   if (!InPool && !Clear) return null;
   return (
     // in flow at the end of the list: floating at the bottom, they lay over the modules' rows and figures
-    <div
-      className="merchant-scan-strips"
-      style={{
-        flexShrink: 0,
-        paddingBottom: du(8),
-        background: merchant.showsAllShops ? undefined : SHOP_PANEL_BACKGROUND,
-      }}
-    >
+    <div className="merchant-scan-strips" style={{ flexShrink: 0, paddingBottom: du(8) }}>
       {InPool && <InPool key={moduleKey('in_pool_float-', shop)} shop={shop} />}
       {Clear && <Clear key={moduleKey('clear_float-', shop)} shop={shop} />}
     </div>
@@ -110,18 +116,11 @@ const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: Merchant
   const { currentShop: shop, shopAuthInvalid } = merchant;
   if (!shop) return null;
   return (
-    // folded under the title bar: lower down, the open button lay over the modules' "查看 >"
-    <EdgeDock
-      label="消息"
-      top={`calc(${TITLE_BAR_HEIGHT} + ${du(MSG_DOCK_BELOW)})`}
-      className="merchant-msg-dock"
-    >
-      <MerchantNotifyMsg
-        key={moduleKey('notify-', shop, shopAuthInvalid)}
-        shopId={String(shop.id)}
-        shopAuthInvalid={shopAuthInvalid}
-      />
-    </EdgeDock>
+    <MerchantNotifyMsg
+      key={moduleKey('notify-', shop, shopAuthInvalid)}
+      shopId={String(shop.id)}
+      shopAuthInvalid={shopAuthInvalid}
+    />
   );
 });
 
@@ -178,11 +177,11 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
           onAll={() => merchant.setShowAllShops(true)}
         />
         <Content merchant={merchant} />
-        <ScanFloats merchant={merchant} />
       </div>
-      {/* at the floats' place, folded into the modules' margin: the button lay over "邀约达人" */}
-      <BackTopDock controller={list} threshold={250} bottom={du(24)} className="merchant-back-top-dock" />
-      <NotifyMsg merchant={merchant} />
+      <FloatColumn gap={du(12)} className="merchant-float-buttons">
+        <NotifyMsg merchant={merchant} />
+        <BackTopButton controller={list} threshold={250} />
+      </FloatColumn>
     </div>
   );
 });

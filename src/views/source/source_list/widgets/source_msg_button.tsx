@@ -5,6 +5,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { FloatButton } from '@/widgets/float_column';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
 import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_widget';
@@ -41,7 +42,8 @@ export function SourceMsgButton() {
   useOnShown(box, getUnreadNum, 'source_msg_float');
 
   return (
-    <div ref={box} className="source-msg-button" style={{ position: 'relative', width: 40, height: 40 }}>
+    // the bubble stands in the column's flow, left of the button: the list's end leaves room for it too
+    <div ref={box} className="source-msg-button" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {count >= 1 ? (
         <div role="status" style={bubble}>
           <div style={{ fontSize: du(13), color: Colors.text, whiteSpace: 'nowrap' }}>
@@ -54,55 +56,27 @@ export function SourceMsgButton() {
           </div>
         </div>
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'flex-end',
-        }}
+      <FloatButton
+        label="货源消息"
+        onTap={toSourceMsg}
+        size="40px"
+        circleClassName={bouncing ? 'source-msg-bounce' : undefined}
+        // the bounce squeezes the circle down onto its foot
+        circleStyle={{ alignSelf: 'flex-end', marginBottom: 4, transformOrigin: 'center bottom' }}
       >
-        <button
-          type="button"
-          aria-label="货源消息"
-          onClick={toSourceMsg}
-          className={bouncing ? 'source-msg-bounce' : undefined}
-          style={{ ...circle, transformOrigin: 'center bottom' }}
-        >
-          {ImgUtils.loadAsset('icon_mine_chat', { width: dp(20), height: dp(20), fit: 'contain' })}
-        </button>
-      </div>
-      {count >= 1 ? (
-        <div style={{ position: 'absolute', top: -6, right: -6, pointerEvents: 'none' }}>
-          <MessageNumWidget num={count} />
-        </div>
-      ) : null}
+        {ImgUtils.loadAsset('icon_mine_chat', { width: dp(20), height: dp(20), fit: 'contain' })}
+        {count >= 1 ? (
+          <span style={{ position: 'absolute', top: -6, right: -6, pointerEvents: 'none' }}>
+            <MessageNumWidget num={count} />
+          </span>
+        ) : null}
+      </FloatButton>
     </div>
   );
 }
 
-const circle: CSSProperties = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  border: 'none',
-  padding: 0,
-  background: Colors.white,
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
 const bubble: CSSProperties = {
-  position: 'absolute',
-  right: 52,
-  top: '50%',
-  transform: 'translateY(-50%)',
+  position: 'relative',
   padding: `${du(8)} ${du(10)}`,
   borderRadius: du(8),
   background: Colors.white,

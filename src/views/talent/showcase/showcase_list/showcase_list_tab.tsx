@@ -4,7 +4,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { EdgeDock } from '@/widgets/overlay/edge_dock';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import { SelectMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
@@ -137,6 +137,7 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         />
       </div>
       <RefreshList
+        floatRoom
         rows={logic.list}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
@@ -185,13 +186,12 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         initialIndex={s.price}
         onChange={(i) => logic.choose('price', i)}
       />
-      {/* folded at the lower right, in the cards' margin: the button lay over a card's price and sales */}
-      <EdgeDock label="抖音授权" bottom={du(90)} className="showcase-account-dock">
-        <button type="button" aria-label="抖音授权" onClick={() => logic.toAccount()} style={fab}>
+      <FloatColumn className="showcase-float-buttons">
+        <FloatButton label="抖音授权" onTap={() => logic.toAccount()} size={du(54)}>
           <img src="/assets/img/tiktok.svg" alt="" style={{ width: du(22), height: du(22) }} />
           <span style={{ fontSize: du(10), color: Colors.text }}>抖音授权</span>
-        </button>
-      </EdgeDock>
+        </FloatButton>
+      </FloatColumn>
     </div>
   );
 });
@@ -265,17 +265,4 @@ const grid: CSSProperties = {
   rowGap: du(14),
   columnGap: du(9),
   padding: du(12),
-};
-const fab: CSSProperties = {
-  width: du(54),
-  height: du(54),
-  borderRadius: '50%',
-  border: 'none',
-  background: Colors.white,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
 };

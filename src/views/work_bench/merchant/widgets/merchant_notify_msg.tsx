@@ -31,7 +31,8 @@ export function MerchantNotifyMsg({ shopId, shopAuthInvalid }: MerchantNotifyMsg
     go(notifyGo({ loggedIn: Cache.isLogin, authInvalid: shopAuthInvalid }, shopId));
   };
   return (
-    // the whole circle takes the tap; the icon's own button passes it up
+    // the whole circle takes the tap; the icon's own button passes it up. Nothing clips the
+    // circle: the badge stands whole over its edge
     <div
       className="merchant-notify-msg"
       onClick={toMsgAbnormal}
@@ -45,7 +46,6 @@ export function MerchantNotifyMsg({ shopId, shopAuthInvalid }: MerchantNotifyMsg
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <Badge shopId={shopId} />
