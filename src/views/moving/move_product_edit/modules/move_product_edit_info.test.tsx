@@ -77,7 +77,7 @@ describe('the title and pictures', () => {
     await within(info).findByText('主图需要1比1正方形');
     expect(within(info).getByText('需1:1图')).toBeTruthy();
     expect(within(info).getByRole('button', { name: '重试' })).toBeTruthy();
-    expect(within(info).getByRole('button', { name: '商品类目' }).textContent).toContain('雪纺连衣裙');
+    expect(within(info).getByRole('button', { name: '商品类目' }).textContent).toContain('碎花连衣裙');
     expect(within(info).getByRole('button', { name: '类目属性' }).textContent).toContain('已编辑');
 
     const title = within(info).getByRole('textbox', {
@@ -125,7 +125,7 @@ describe('the category change', () => {
 
   it('changes nothing when the chosen category is the one already chosen', async () => {
     const { info } = await openEditor();
-    await chooseLeaf(info, ['女装', '连衣裙', '雪纺连衣裙']);
+    await chooseLeaf(info, ['女装', '连衣裙', '碎花连衣裙']);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择商品类目' })).toBeNull());
     expect(requests('/api/doudian/product/oauth/result')).toEqual([]);
     expect(requests('/api/move/product/make/sku')).toEqual([]);

@@ -219,11 +219,14 @@ describe('the strip', () => {
     s.start();
     await settle();
     expect([sent(WAITING_COUNT_PATH).length, sent(SOURCE_ORDER_COUNT_PATH).length]).toEqual([1, 1]);
-    const before = s.waitingCount ?? 0;
-    expect(before).toBeGreaterThan(0);
+    expect(s.waitingCount).toBeGreaterThan(0);
+    // the first order waiting to ship is not bound to a supply product: the figure is asked
+    // again and stays
+    const before = s.waitingCount;
     await shipWaitingOrder(3301);
     await settle();
-    expect(s.waitingCount).toBe(before - 1);
+    expect(sent(WAITING_COUNT_PATH)).toHaveLength(2);
+    expect(s.waitingCount).toBe(before);
     eventBus.fire(new RefreshSourceOrderEvent());
     await settle();
     // a shop chosen on the order pages changes no order
