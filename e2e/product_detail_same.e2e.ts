@@ -4,7 +4,8 @@
 
 import { ok } from '../server/test_server';
 import { hotList } from '../server/routes/home_hot';
-import { productOf, similarProducts } from '../server/world/products';
+import type { JsonMap } from '../server/context';
+import { deepest, productOf, similarProducts } from '../server/world/products';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { CATEGORY_GET_GOODS_RANK, GOODS_GET_RECOMMEND } from '../src/api/paths/research';
@@ -14,6 +15,8 @@ test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_g
 // the lead of the season's best sellers
 const LEAD = hotList('boom')[0];
 const GOODS_ID = String(LEAD.goods_id);
+// the product's deepest category, which its detail's same-category list is of
+const LEAD_CATEGORY = String(deepest(productOf(GOODS_ID)! as unknown as JsonMap));
 
 test('the similar products lead to the category hot list', async ({ page, server }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
@@ -36,12 +39,11 @@ test('the similar products lead to the category hot list', async ({ page, server
   await same.getByRole('button', { name: '查看更多' }).click();
   const hot = page.locator('.product-detail-same-page');
   await expect(hot.locator('[data-same-row]').first()).toBeVisible();
-  // the deepest category of the product is its second one
   const list = await server.waitForRequest(CATEGORY_GET_GOODS_RANK, { method: 'GET' });
   expect(list.query).toEqual({
     page: '1',
     page_size: '10',
-    category_id: String(productOf(GOODS_ID)!.first_cid),
+    category_id: LEAD_CATEGORY,
     sort: 'desc',
   });
   await expect(hot.locator('[data-same-row="0"]')).toContainText('01');
@@ -85,7 +87,7 @@ test('the hot list narrows by its filter sheet and asks again from the first pag
   expect(lists()[1]).toEqual({
     page: '1',
     page_size: '10',
-    category_id: String(productOf(GOODS_ID)!.first_cid),
+    category_id: LEAD_CATEGORY,
     sort: 'desc',
     'goods_price[0]': '100',
   });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chinaStamp } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
-import { supplierOrderAnswer } from './supplier_role';
+import { supplierOrderAnswer, tapToPay } from './supplier_role';
 import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -90,7 +90,7 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   const pay = page.locator('.pay-dialog');
   const payByWeChat = async () => {
     const answered = supplierOrderAnswer(page);
-    await buy.click();
+    await tapToPay(buy, pay);
     await expect(pay).toContainText('广告位-列表第1位');
     await pay.getByText('微信支付').click();
     await expect(page.getByText('请先安装微信')).toBeVisible();

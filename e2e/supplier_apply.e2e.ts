@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
-import { supplierOrderAnswer } from './supplier_role';
+import { supplierOrderAnswer, tapToPay } from './supplier_role';
 import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -74,7 +74,7 @@ test.describe('a new user', () => {
     const pay = page.locator('.pay-dialog');
     const payByWeChat = async () => {
       const answered = supplierOrderAnswer(page);
-      await apply.getByRole('button', { name: '￥1980.00支付并提交申请' }).click();
+      await tapToPay(apply.getByRole('button', { name: '￥1980.00支付并提交申请' }), pay);
       await expect(pay).toContainText('供应商入驻费');
       await expect(pay).toContainText('1980.00');
       await pay.getByText('微信支付').click();

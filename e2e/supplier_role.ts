@@ -1,6 +1,6 @@
 // The supplier role of the work bench, opened from the shell as a user does.
 
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
@@ -20,6 +20,17 @@ export async function openSupplierRole(page: Page, server: StandIn): Promise<voi
 export async function supplierOrderAnswer(page: Page): Promise<string> {
   const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === SUPPLIER_PAY);
   return ((await answer.json()) as { result: { order_sn: string } }).result.order_sn;
+}
+
+/**
+ * Taps a pay button until its pay dialog shows: the button takes one tap in half a second, so
+ * a second payment begun quickly after the first is dropped as a double tap.
+ */
+export async function tapToPay(button: Locator, pay: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await pay.isVisible())) await button.click();
+    await expect(pay).toBeVisible({ timeout: 2_000 });
+  }).toPass();
 }
 
 /** Goods management, from the supplier role's entries. */

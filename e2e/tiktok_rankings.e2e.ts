@@ -5,6 +5,7 @@
 
 import { ok } from '../server/test_server';
 import { loadFixture } from '../server/context';
+import { hotSaleItems } from '../server/routes/tiktok_rankings';
 import { seasonFirst } from '../server/world/season';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -21,11 +22,8 @@ import {
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-/** The hot-sale ranking's first row: the fixture's first goods of the season. */
-const HOT_LEAD = seasonFirst(
-  loadFixture<{ hot_items: { goods_name: string }[] }>('tiktok_rankings').hot_items,
-  (r) => r.goods_name,
-)[0].goods_name;
+/** The hot-sale ranking's first row: the season's goods most sold today. */
+const HOT_LEAD = String(hotSaleItems('0')[0].goods_name);
 
 /** The 7-day list's first women's wear entry: the fixture's first of the season. */
 const WEEK_DRESS = seasonFirst(

@@ -53,38 +53,40 @@ function inCategory<T extends object>(rows: T[], id: string, columns: string[]):
 /** The sales of a period: day, week and month grow from the 24-hour figure. */
 const PERIOD_FACTOR: Record<string, number> = { '1': 1, '2': 6.4, '3': 27.5, '4': 1 };
 
+/**
+ * The standard hot-sale ranking of a category ("0" or none: all) as the service answers it now:
+ * the goods of the season with the day's sales and the shop of their record in the market,
+ * most sold first.
+ */
+export function hotSaleItems(fromId: string): ProductDetailJson[] {
+  const fx = loadFixture<TiktokFixture>('tiktok_rankings');
+  const rows = inCategory(
+    seasonFirst(fx.hot_items, (r) => r.goods_name),
+    fromId,
+    ['first_cid'],
+  ).map((r): ProductDetailJson => {
+    const p = productOf(r.product_id);
+    return {
+      product_id: r.product_id,
+      goods_name: r.goods_name,
+      image: r.image,
+      goods_price: r.goods_price,
+      show_price: r.show_price,
+      add_sell_num: String(withSales(r, 'product_id').add_sell_num),
+      main_business: r.main_business,
+      shop_name: p?.shop_name ?? r.shop_name,
+    };
+  });
+  return rankedBy(rows, (r) => r.add_sell_num);
+}
+
 export default defineRoutes({
   service(app) {
     const fx = loadFixture<TiktokFixture>('tiktok_rankings');
 
     app.get(V2_CATEGORY_GET_HOT_SALE_CATEGORY, async () => ok(fx.hot_sale_categories));
 
-    app.get(V2_GOODS_GET_HOT_ITEM, async (req) => {
-      // the goods of the season, as the other hot lists, by their two hours' sales
-      const inSeason = rankedBy(
-        seasonFirst(fx.hot_items, (r) => r.goods_name),
-        (r) => r.add_sell_num,
-      );
-      const rows = inCategory(inSeason, queryText(req.query, 'from_id'), ['first_cid']);
-      return ok(
-        rows
-          .map((r): ProductDetailJson => {
-            // the day's sales and the shop of its record in the market
-            const p = productOf(r.product_id);
-            return {
-              product_id: r.product_id,
-              goods_name: r.goods_name,
-              image: r.image,
-              goods_price: r.goods_price,
-              show_price: r.show_price,
-              add_sell_num: String(withSales(r, 'product_id').add_sell_num),
-              main_business: r.main_business,
-              shop_name: p?.shop_name ?? r.shop_name,
-            };
-          })
-          .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num)),
-      );
-    });
+    app.get(V2_GOODS_GET_HOT_ITEM, async (req) => ok(hotSaleItems(queryText(req.query, 'from_id'))));
 
     app.get(V3_GOODS_GET_TIKTOK_RANK, async (req) => {
       const type = queryText(req.query, 'type') || '4';

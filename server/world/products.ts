@@ -81,7 +81,8 @@ function searchRows(): SearchGoodsJson[] {
   return searched;
 }
 
-const deepest = (r: JsonMap) => Number(r.third_cid) || Number(r.second_cid) || Number(r.first_cid) || 0;
+/** A row's deepest category: its third, second or first, whichever is set. */
+export const deepest = (r: JsonMap) => Number(r.third_cid) || Number(r.second_cid) || Number(r.first_cid) || 0;
 
 /** A row in the standard keys: "goods_id" (or "product_id"), "goods_name", "image", "goods_price". */
 function standard(r: JsonMap, fixed: Partial<Base> = {}): Base {
