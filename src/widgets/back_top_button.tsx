@@ -51,7 +51,7 @@ export function animateScrollToTop(el: HTMLElement, ms = SCROLL_MS): void {
 }
 
 /** Whether the list has scrolled past `threshold`, as of its last scroll or of when this is mounted. */
-export function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: number): boolean {
+function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: number): boolean {
   const [past, setPast] = useState(false);
   useEffect(() => {
     const el = controller.current;

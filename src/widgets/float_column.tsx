@@ -9,7 +9,7 @@ import './float_column.css';
 /** The touch target of a floating button, in px: the toolkit pads its small round button to it. */
 export const FLOAT_TARGET = 48;
 /** The toolkit's place for floating buttons, in design units from the right and bottom edges. */
-export const FLOAT_MARGIN = 16;
+const FLOAT_MARGIN = 16;
 /** How far the column reaches up from its box's foot, set on that box for the list inside it. */
 const ROOM = '--float-room';
 
