@@ -79,6 +79,8 @@ export function watchErrors(page: Page): PageProblems {
   const found: PageProblems = { errors: [] };
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
+    // the trace recorder's script, refused in a frame the app sandboxes (an agreement runs none)
+    if (msg.text().includes('frame is sandboxed')) return;
     const where = msg.location();
     found.errors.push(
       `console.error: ${msg.text()}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`,

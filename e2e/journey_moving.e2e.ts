@@ -5,7 +5,7 @@
 
 import { setMoveCollectMs } from '../server/routes/move_tool';
 import { ok } from '../server/test_server';
-import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, MARKET_LEAD, onTop, showTab, tapBack, touch, typeInto } from './walk';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { MOVE_PRODUCT_COPY, V2_CAR_ADD } from '../src/api/paths/moving';
@@ -95,6 +95,5 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   await expect(top).toContainText(`￥${LEAD.goods_price}`);
   await expect(top).toContainText(`24小时热销 ${String(LEAD.add_sell_num)}`);
   await expect(top.locator('[data-src]')).toHaveAttribute('data-src', picture!);
-  // the trace recorder's script is refused in the agreement's sandboxed frame; nothing of the app
-  expect(watchErrors(page).errors.filter((e) => !e.includes('frame is sandboxed'))).toEqual([]);
+  assertNoErrors(page);
 });

@@ -4,7 +4,7 @@
 
 import { setMoveCollectMs } from '../server/routes/move_tool';
 import { ok } from '../server/test_server';
-import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, V2_CAR_BATCH_ISSUE } from '../src/api/paths/moving';
 import { BANNER_GET_BANNER } from '../src/api/paths/research';
@@ -87,7 +87,5 @@ test('a merchant releases two cart products into a shop after saving the release
   await expect(page.getByRole('tab', { name: '采集中(2)' })).toBeVisible();
   await expect(page.getByText('https://item.taobao.com/item.htm?id=7102000')).toBeVisible();
   expect(server.findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(1);
-  // the stand-in's agreement page carries a script that the agreement frame's sandbox
-  // refuses; that report is the stand-in page's, not this flow's
-  expect(watchErrors(page).errors.filter((e) => !e.includes('frame is sandboxed'))).toEqual([]);
+  assertNoErrors(page);
 });
