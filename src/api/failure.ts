@@ -34,8 +34,20 @@ function messageOf(e: unknown): string {
   return '';
 }
 
+/**
+ * The answer of a request whose page has been left, or whose session has ended, since it was
+ * asked: nobody waits for it, so it is read as a cancelled request and shows nothing.
+ */
+export class AnswerDropped extends Error {
+  constructor() {
+    super('answer dropped: its page or session has gone');
+    this.name = 'AnswerDropped';
+  }
+}
+
 /** Reads any thrown value as a `Failure`. */
 export function failureOf(e: unknown): Failure {
+  if (e instanceof AnswerDropped) return { kind: 'cancelled', code: null, message: '', cause: e };
   if (e instanceof DioError) {
     const inner = e.error;
     if (e.type === 'cancel') return { kind: 'cancelled', code: null, message: '', cause: e };

@@ -284,6 +284,19 @@ function begin(way: Payment['way']): Payment | null {
 }
 
 export const PayUtils = {
+  /**
+   * Whether the partner app of `payCode` is there to pay with, asked before an order is
+   * made so that a phone without it makes none; says so when it is not. Another code has no
+   * app to ask for.
+   */
+  async canPay(payCode: string | null | undefined, opts: PayOptions = {}): Promise<boolean> {
+    const sdk = payCode === PAY_WECHAT ? weChatSdk.get() : payCode === PAY_ALIPAY ? alipaySdk.get() : null;
+    if (!sdk) return true;
+    const installed = await sdk.isInstalled().catch(() => false);
+    if (!installed) notInstalled(payCode === PAY_WECHAT ? WECHAT_NOT_INSTALLED : ALIPAY_NOT_INSTALLED, opts);
+    return installed;
+  },
+
   /** The payment still open in a partner app, if any. */
   get current(): Payment | null {
     return current;

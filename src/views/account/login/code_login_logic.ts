@@ -7,7 +7,8 @@ import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
 import { CaptchaQuestion, checkCaptcha, isMobile, phoneOf, sendSms } from './captcha';
-import { failureMessage, LoginAsk, responseOperate } from './login_answer';
+import { failureMessage, responseOperate } from './login_answer';
+import { PageAsk } from '@/utils/page_ask';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
 import { askImgCode } from './widgets/login_img_code_dialog';
 
@@ -111,7 +112,7 @@ export class CodeLoginLogic extends Logic {
       toast(AGREE_FIRST_TEXT);
       return;
     }
-    const ask = new LoginAsk(() => !this.isClosed);
+    const ask = PageAsk.of(this);
     showLoading();
     let answer: unknown;
     try {

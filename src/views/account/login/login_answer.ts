@@ -52,22 +52,6 @@ export function backToMain(): void {
   Get.offAllNamed(MAIN_ROUTE).catch((e: unknown) => console.warn('main shell not opened', e));
 }
 
-/**
- * One sign-in asked from a page. Its answer speaks for the guest who asked only while that page
- * is open and the session it was asked in holds: one that arrives after the user has left the
- * page, or after another sign-in or a sign-out, would replace the session that followed.
- */
-export class LoginAsk {
-  readonly #session = Cache.session;
-
-  constructor(readonly isOpen: () => boolean) {}
-
-  /** Whether the answer, arriving now, still counts; one that does not is dropped unseen. */
-  get holds(): boolean {
-    return this.isOpen() && Cache.session === this.#session;
-  }
-}
-
 /** Whether `entry` is still on the stack; with none, whether a page named `route` is on top. */
 export function entryOpen(entry: NavEntry | null, route: string): boolean {
   if (!entry) return isMounted(route);

@@ -14,7 +14,8 @@ import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { CaptchaQuestion, captchaUrl, isMobile } from './captcha';
-import { backToMain, LOGIN_ABNORMAL_TEXT, LoginAsk, loginToken } from './login_answer';
+import { backToMain, LOGIN_ABNORMAL_TEXT, loginToken } from './login_answer';
+import { PageAsk } from '@/utils/page_ask';
 import { CUSTOM_TOGGLE_KEY, LoginState } from './login_state';
 import { WRONG_PHONE_TEXT } from './code_login_logic';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
@@ -111,7 +112,7 @@ export class LoginLogic extends Logic {
       return;
     }
     closeKeyboard();
-    const ask = new LoginAsk(() => !this.isClosed);
+    const ask = PageAsk.of(this);
     showLoading();
     let answer: unknown;
     try {
@@ -135,7 +136,7 @@ export class LoginLogic extends Logic {
   }
 
   /** A login answer that no longer counts: only an overlay this page still shows goes. */
-  private dropped(ask: LoginAsk): void {
+  private dropped(ask: PageAsk): void {
     if (ask.isOpen()) dismissLoading();
   }
 
@@ -151,7 +152,7 @@ export class LoginLogic extends Logic {
   async getProfile(): Promise<void> {
     // The session this login has just started: once it has ended (a sign-out, another
     // sign-in), its profile is nobody's, and a failure must not sign out the one that followed.
-    const ask = new LoginAsk(() => true);
+    const ask = new PageAsk(() => true);
     let user: User;
     try {
       user = await commonApi.getProfile();

@@ -20,7 +20,8 @@ import { dp } from '@/utils/extensions';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { isMounted } from '@/utils/view_utils';
-import { backToMain, LoginAsk, responseOperate, type LoginType } from './login_answer';
+import { backToMain, responseOperate, type LoginType } from './login_answer';
+import { PageAsk } from '@/utils/page_ask';
 import { carrierPageConfig, type ScreenFacts } from './one_click_page_config';
 import { qqLogin, requestWechatLogin, startWeChatAuth, weChatAnswerFor } from './third_login';
 import { AGREE_FIRST_TEXT } from './widgets/third_login_widget';
@@ -265,7 +266,7 @@ export class OneClickLoginLogic extends Logic {
   }
 
   async phoneLogin(token: string): Promise<void> {
-    const ask = new LoginAsk(() => this.isOpen);
+    const ask = new PageAsk(() => this.isOpen);
     showLoading();
     let answer: unknown;
     try {

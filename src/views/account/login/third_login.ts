@@ -4,7 +4,7 @@ import { qqSdk } from '@/platform/qq';
 import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast } from '@/utils/toast';
-import { LoginAsk } from './login_answer';
+import { PageAsk } from '@/utils/page_ask';
 
 // The WeChat and QQ sign-in requests, the same from the partner-login block and from the
 // one-click page: the partner's SDK authorises, the service exchanges the result for a token.
@@ -47,7 +47,7 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
 async function exchange(
   login: () => Promise<LoginJson | null>,
   onAnswer: (answer: unknown) => void,
-  ask: LoginAsk,
+  ask: PageAsk,
 ) {
   showLoading();
   let answer: unknown;
@@ -70,12 +70,12 @@ export async function requestWechatLogin(
 ): Promise<void> {
   const code = response.code;
   if (!code) return;
-  await exchange(() => accountApi.wxLogin({ code }), onAnswer, new LoginAsk(isOpen));
+  await exchange(() => accountApi.wxLogin({ code }), onAnswer, new PageAsk(isOpen));
 }
 
 /** Signs in with QQ and exchanges its access token; no token (cancelled, failed) ends silently. */
 export async function qqLogin(onAnswer: (answer: unknown) => void, isOpen: () => boolean): Promise<void> {
-  const ask = new LoginAsk(isOpen);
+  const ask = new PageAsk(isOpen);
   let result: Record<string, unknown>;
   try {
     result = await qqSdk.get().login();

@@ -15,7 +15,8 @@ import { NumExtend, StringExtend } from '@/utils/extensions';
 import { PayUtils, type PayOutcome, type PayOptions } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
-import { UnpaidOrder } from '@/views/supplier/widgets/unpaid_order';
+import { orderRefused, UnpaidOrder, type Ordered } from '@/views/supplier/widgets/unpaid_order';
+import { PageAsk } from '@/utils/page_ask';
 import { BuyAdSuccessDialog } from './buy_ad_success_dialog';
 
 /** "order_type" of an advertising position; the entry fee is "1". */
@@ -79,7 +80,7 @@ export class BuyAdModel {
   readonly openedAt: number;
   #open = true;
   /** The position order of a payment that did not go through: the same terms pay it again. */
-  readonly #order = new UnpaidOrder();
+  readonly #order = new UnpaidOrder('position');
   /** Closes the sheet while it is the top entry. */
   closeSheet: () => void = () => {};
 
@@ -174,9 +175,25 @@ export class BuyAdModel {
     };
   }
 
-  /** The pay way, the order, then the partner app; its own outcome decides what follows. */
+  /**
+   * The terms that make a position order the same one: its body without the exposure's times
+   * when the exposure starts at the sheet's opening (a sheet opened again starts later), with
+   * its days instead.
+   */
+  orderMatch(body: Record<string, string>): Record<string, string> {
+    const { pay_code: _way, effect_time, expired_time, ...terms } = body;
+    return this.startTime === this.openedAt
+      ? { ...terms, days: String(this.days) }
+      : { ...terms, effect_time: effect_time ?? '', expired_time: expired_time ?? '' };
+  }
+
+  /**
+   * The pay way, the partner app, the order, then the payment; its own outcome decides what
+   * follows. A tap while the position is being ordered does nothing, and the order of a
+   * payment that did not go through is paid again, also from a sheet opened anew.
+   */
   async submit(): Promise<void> {
-    if (!this.canBuy) return;
+    if (!this.canBuy || this.#order.busy) return;
     const position = this.selectPosition!;
     const price = this.price!;
     const way = await DialogUtils.show<PayWay>(
@@ -188,16 +205,21 @@ export class BuyAdModel {
         }),
       'PayDialog',
     );
-    if (!way) return;
+    if (!way || !this.#open) return;
     const body = this.orderBody(way);
     const { pay_code: payCode, ...terms } = body;
-    let answer: unknown;
+    const match = this.orderMatch(body);
+    const ask = new PageAsk(() => this.#open);
+    let ordered: Ordered | null;
     try {
-      answer = await this.#order.order(terms, payCode);
+      if (!(await ask.answer(PayUtils.canPay(payCode, PAY_OPTIONS)))) return;
+      ordered = await ask.answer(this.#order.order(match, payCode, terms));
     } catch (e) {
       showErrorToast(e);
       return;
     }
+    if (!ordered) return;
+    const { answer } = ordered;
     QvEvent.sendStarPay(price, AD_TYPE_NAME);
     if (!isJsonMap(answer)) {
       toast(NO_ORDER_TEXT);
@@ -205,13 +227,15 @@ export class BuyAdModel {
     }
     const payment = PayUtils.pay(payCode, price, answer, PAY_OPTIONS);
     if (!payment) return;
-    const verdict = payVerdict(await payment.outcome);
-    if (verdict === 'paid') await this.paySuccess(price, position, body);
-    else if (verdict === 'failed' && this.#open) await this.payFail();
+    const outcome = await payment.outcome;
+    const verdict = payVerdict(outcome);
+    if (verdict === 'paid') this.#order.settled(match, payCode, 'paid');
+    else if (orderRefused(outcome)) this.#order.settled(match, payCode, 'refused');
+    if (verdict === 'paid') await this.paySuccess(price, position, { ...body, ...ordered.body });
+    else if (verdict === 'failed' && ask.holds) await this.payFail();
   }
 
-  async paySuccess(price: string, position: TopList, body: Record<string, string>): Promise<void> {
-    this.#order.paid();
+  async paySuccess(price: string, position: TopList, body: Readonly<Record<string, string | null>>): Promise<void> {
     QvEvent.sendPay(price, AD_TYPE_NAME);
     await Global.maybeInstance?.getProfile().catch(() => {});
     eventBus.fire(new RefreshSupplierList());

@@ -16,7 +16,8 @@ import { QvEvent } from '@/utils/qv_event';
 import { closeKeyboard } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
-import { UnpaidOrder } from '@/views/supplier/widgets/unpaid_order';
+import { orderRefused, UnpaidOrder, type Ordered } from '@/views/supplier/widgets/unpaid_order';
+import { PageAsk } from '@/utils/page_ask';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 import { NO_ORDER_TEXT, payVerdict } from '../store_page/buy_ad_model';
 import { showApplyDescDialog, showSupplierApplyQuestionSheet } from './apply_desc_dialog';
@@ -50,7 +51,7 @@ const PAY_OPTIONS: PayOptions = { ownSuccess: true, quietInAudit: true };
 export class SupplierApplyLogic extends Logic {
   readonly state = new SupplierApplyState();
   /** The fee order of a payment that did not go through: the next tap pays it, not a second one. */
-  readonly #feeOrder = new UnpaidOrder();
+  readonly #feeOrder = new UnpaidOrder('fee');
 
   override onReady(): void {
     void this.getSupplierApply({ isFirst: true });
@@ -199,8 +200,13 @@ export class SupplierApplyLogic extends Logic {
     if (!this.isClosed) await this.getSupplierApply();
   }
 
-  /** The pay way, the fee order, then the partner app; only this payment's outcome counts. */
+  /**
+   * The pay way, the partner app, the fee order, then the payment; only this payment's outcome
+   * counts. A tap while the fee is being ordered does nothing, and the order of a payment that
+   * did not go through is paid again, not made twice.
+   */
   async submitPay(): Promise<void> {
+    if (this.#feeOrder.busy) return;
     const info = this.state.payInfo;
     const price = info?.enterPrice ?? '';
     const way = await DialogUtils.show<PayWay>(
@@ -209,16 +215,18 @@ export class SupplierApplyLogic extends Logic {
     );
     if (!way || this.isClosed) return;
     const payCode = way.code == null ? '' : String(way.code);
-    let answer: unknown;
+    const ask = PageAsk.of(this);
+    const terms = { order_type: ORDER_TYPE_FEE, order_amount: info?.enterPrice ?? null };
+    let ordered: Ordered | null;
     try {
-      answer = await this.#feeOrder.order(
-        { order_type: ORDER_TYPE_FEE, order_amount: info?.enterPrice ?? null },
-        payCode,
-      );
+      if (!(await ask.answer(PayUtils.canPay(payCode, PAY_OPTIONS)))) return;
+      ordered = await ask.answer(this.#feeOrder.order(terms, payCode));
     } catch (e) {
       showErrorToast(e);
       return;
     }
+    if (!ordered) return;
+    const { answer } = ordered;
     if (Get.isDialogOpen) Get.until((e) => e.kind === 'page');
     QvEvent.sendStarPay(price, FEE_TYPE_NAME);
     if (!isJsonMap(answer)) {
@@ -227,14 +235,16 @@ export class SupplierApplyLogic extends Logic {
     }
     const payment = PayUtils.pay(payCode, price, answer, PAY_OPTIONS);
     if (!payment) return;
-    const verdict = payVerdict(await payment.outcome);
-    if (this.isClosed) return;
+    const outcome = await payment.outcome;
+    const verdict = payVerdict(outcome);
+    if (verdict === 'paid') this.#feeOrder.settled(terms, payCode, 'paid');
+    else if (orderRefused(outcome)) this.#feeOrder.settled(terms, payCode, 'refused');
+    if (!ask.holds) return;
     if (verdict === 'paid') await this.paySuccess();
     else if (verdict === 'failed') await this.payFail();
   }
 
   async paySuccess(): Promise<void> {
-    this.#feeOrder.paid();
     QvEvent.sendPay(this.state.payInfo?.enterPrice ?? '', FEE_TYPE_NAME);
     runInAction(() => {
       const s = this.state;

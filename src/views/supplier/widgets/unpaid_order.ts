@@ -1,43 +1,133 @@
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
+import { Cache } from '@/config/cache';
+import { onSessionEnd } from '@/config/session_stores';
+import type { PayOutcome } from '@/utils/pay_utils';
 
-/**
- * The fee or position order that the service made for a payment that did not go through (no
- * partner app, cancelled, failed, given up). The next payment of the same terms pays that
- * order again, named by its "order_sn", so that tapping again never makes a second order;
- * other terms are another order. A paid order is forgotten.
- */
-/** The order's own fields, without the pay way: one order may be paid either way. */
+// The supplier's money intents, the entry fee and an advertising position: one order each,
+// however often the merchant taps, leaves and comes back. The service makes a new order on
+// every POST of its pay path, so the app keeps the answer of an order that was not paid
+// (no partner app, cancelled, given up, its page left) and pays that order again, from its
+// own "pay_params", when the same terms are paid the same way. The kept orders belong to the
+// session that ordered them: they go at sign-out, once paid, and once the partner refuses
+// the order itself.
+
+/** The order's own fields as sent, without the pay way. */
 export type OrderTerms = Readonly<Record<string, string | null>>;
 
-export class UnpaidOrder {
-  #kept: { orderSn: string; terms: string } | null = null;
+export type PayIntent = 'fee' | 'position';
 
-  /** The order number the next payment of `terms` pays again; null when it makes a new order. */
-  #orderSnFor(terms: OrderTerms): string | null {
-    const kept = this.#kept;
-    return kept && kept.terms === termsKey(terms) ? kept.orderSn : null;
-  }
+interface Kept {
+  readonly session: number;
+  readonly key: string;
+  readonly answer: Record<string, unknown>;
+  /** What the order was made with. */
+  readonly body: OrderTerms;
+}
 
-  /** Orders `terms` paid with `payCode`: the kept order again when its terms are these. */
-  async order(terms: OrderTerms, payCode: string): Promise<unknown> {
-    const again = this.#orderSnFor(terms);
-    const answer = await supplierApi.paySupplier({
-      ...terms,
-      pay_code: payCode,
-      ...(again === null ? {} : { order_sn: again }),
-    });
-    const orderSn = isJsonMap(answer) ? answer.order_sn : null;
-    // kept until the payment says it went through
-    if (typeof orderSn === 'string' && orderSn !== '') this.#kept = { orderSn, terms: termsKey(terms) };
-    return answer;
-  }
+/** An order to pay: the service's answer and the terms it was made with. */
+export interface Ordered {
+  readonly answer: unknown;
+  readonly body: OrderTerms;
+}
 
-  paid(): void {
-    this.#kept = null;
+const kept = new Map<PayIntent, Kept[]>();
+const asking = new Map<PayIntent, number>();
+
+onSessionEnd(() => {
+  kept.clear();
+  asking.clear();
+});
+
+function keyOf(terms: OrderTerms, payCode: string): string {
+  const sorted = Object.entries(terms).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([sorted, payCode]);
+}
+
+function keptOf(intent: PayIntent): Kept[] {
+  const session = Cache.session;
+  const list = (kept.get(intent) ?? []).filter((k) => k.session === session);
+  kept.set(intent, list);
+  return list;
+}
+
+/**
+ * Whether the partner refused the order itself, so that paying it again cannot help: its
+ * parameters unreadable or refused by the SDK, WeChat's general error, Alipay's failed
+ * order. A cancelled, abandoned or pending payment keeps its order.
+ */
+export function orderRefused(outcome: PayOutcome): boolean {
+  switch (outcome.kind) {
+    case 'invalid':
+    case 'failed':
+      return true;
+    case 'wechat':
+      return outcome.errCode !== null && outcome.errCode !== 0 && outcome.errCode !== -2;
+    case 'alipay':
+      return outcome.resultStatus?.trim() === '4000';
+    default:
+      return false;
   }
 }
 
-function termsKey(terms: OrderTerms): string {
-  return JSON.stringify(Object.entries(terms).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+/** One of the intents; every page that pays it shares what it has ordered. */
+export class UnpaidOrder {
+  constructor(readonly intent: PayIntent) {}
+
+  /** An order of this intent is being asked for: a tap meanwhile orders nothing. */
+  get busy(): boolean {
+    return asking.get(this.intent) === Cache.session;
+  }
+
+  /** The kept order for `terms` paid by `payCode`, if any. */
+  keptOrder(terms: OrderTerms, payCode: string): Ordered | null {
+    const key = keyOf(terms, payCode);
+    return keptOf(this.intent).find((k) => k.key === key) ?? null;
+  }
+
+  /**
+   * The answer to pay `terms` with `payCode`: the kept order's, else a new order's (`body`
+   * as sent, `match` the terms that make it the same order, the body by default). A new
+   * answer is kept at once, whoever still waits for it. Null while another order of this
+   * intent is being asked for: that tap orders nothing.
+   */
+  async order(
+    match: OrderTerms,
+    payCode: string,
+    body: OrderTerms = match,
+  ): Promise<Ordered | null> {
+    const again = this.keptOrder(match, payCode);
+    if (again) return again;
+    if (this.busy) return null;
+    const session = Cache.session;
+    asking.set(this.intent, session);
+    try {
+      const answer = await supplierApi.paySupplier({ ...body, pay_code: payCode });
+      if (isJsonMap(answer) && Cache.session === session) {
+        keptOf(this.intent).push({ session, key: keyOf(match, payCode), answer, body });
+      }
+      return { answer, body };
+    } finally {
+      if (asking.get(this.intent) === session) asking.delete(this.intent);
+    }
+  }
+
+  /** The payment of `terms` ended: paid, every order of the intent goes; refused, that order goes. */
+  settled(match: OrderTerms, payCode: string, outcome: 'paid' | 'refused'): void {
+    if (outcome === 'paid') {
+      kept.delete(this.intent);
+      return;
+    }
+    const key = keyOf(match, payCode);
+    kept.set(
+      this.intent,
+      keptOf(this.intent).filter((k) => k.key !== key),
+    );
+  }
+}
+
+/** Tests start with nothing ordered. */
+export function resetUnpaidOrdersForTest(): void {
+  kept.clear();
+  asking.clear();
 }
