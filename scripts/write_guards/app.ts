@@ -2,9 +2,6 @@ import type { GuardRow } from './guard';
 
 // The writes of the session, helpers and kit outside the domains.
 export const ROWS: readonly GuardRow[] = [
-  { site: 'config/car_service.ts#CarService.#delete', writes: ['moving.deleteCars'], guard: 'ask' },
-  { site: 'config/car_service.ts#CarService.addCar', writes: ['moving.addCar'], guard: 'ask' },
-  { site: 'config/car_service.ts#CarService.carIssue', writes: ['moving.issueCars'], guard: 'ask' },
   { site: 'config/chat_session.ts#ChatSession.askChatToken', writes: ['chat.signInChat'], guard: 'ask' },
   { site: 'config/session_loads.ts#outLogin', writes: ['common.logout'], guard: 'ask' },
   { site: 'config/session_loads.ts#setTagsChoose', writes: ['common.chooseUserTag'], guard: 'ask' },

@@ -2,6 +2,9 @@ import type { GuardRow } from './guard';
 
 // The writes of the moving and own-shop domains.
 export const ROWS: readonly GuardRow[] = [
+  { site: 'config/car_service.ts#CarService.#delete', writes: ['moving.deleteCars'], guard: 'ask' },
+  { site: 'config/car_service.ts#CarService.addCar', writes: ['moving.addCar'], guard: 'ask' },
+  { site: 'config/car_service.ts#CarService.carIssue', writes: ['moving.issueCars'], guard: 'ask' },
   { site: 'views/moving/move_issue_config/move_issue_config_logic.ts#MoveIssueConfigLogic.submit', writes: ['moving.saveIssueConfig'], guard: 'ask' },
   { site: 'views/moving/move_product_edit/move_product_edit_logic.ts#?.send', writes: ['moving.editMovedProduct'], guard: 'ask' },
   { site: 'views/moving/move_product_edit/move_product_edit_logic.ts#MoveProductEditLogic.productCateModify', writes: ['moving.modifyProductCategory'], guard: 'ask' },
