@@ -36,9 +36,11 @@ export class PageAsk {
   /**
    * The answer of `request` while the ask holds. Once it no longer does, the answer and the
    * failure alike become `AnswerDropped`, which callers read as a cancelled request: their
-   * catch shows nothing, their `finally` still tidies up.
+   * catch shows nothing, their `finally` still tidies up. `changed` runs once the write has
+   * been made, whether or not the page is still open, while the session holds: it tells the
+   * pages that show what changed (a bus event), so that a dropped answer loses nothing.
    */
-  async answer<T>(request: Promise<T> | (() => Promise<T>)): Promise<T> {
+  async answer<T>(request: Promise<T> | (() => Promise<T>), changed?: (answer: T) => void): Promise<T> {
     let value: T;
     try {
       value = await (typeof request === 'function' ? request() : request);
@@ -46,6 +48,7 @@ export class PageAsk {
       if (!this.holds) throw new AnswerDropped();
       throw e;
     }
+    if (changed && Cache.session === this.#session) changed(value);
     if (!this.holds) throw new AnswerDropped();
     return value;
   }
