@@ -8,6 +8,7 @@ import { AuthUser } from '@/bean/auth_user';
 import type { UserInfo } from '@/bean/user_info';
 import { signInChat } from '@/api/chat';
 import { WebSocketManager } from '@/net/web_socket_manager';
+import { PageAsk } from '@/utils/page_ask';
 import { Cache } from './cache';
 import type { SocketFrame } from './events';
 
@@ -123,11 +124,10 @@ export class ChatSession {
 
   private async askChatToken(): Promise<boolean> {
     const epoch = this.epoch;
-    const userToken = Cache.token;
+    // Signed out or another user meanwhile: this chat token speaks for nobody here.
+    const ask = new PageAsk(() => epoch === this.epoch);
     try {
-      const payload = await signInChat(userToken);
-      // Signed out or another user meanwhile: this chat token speaks for nobody here.
-      if (epoch !== this.epoch || Cache.token !== userToken) return false;
+      const payload = await ask.answer(signInChat(Cache.token));
       const auth = AuthUser.fromJson(payload ?? {});
       Cache.imToken = auth.authorize?.accessToken ?? null;
       this.session.chatUser = auth.userInfo;

@@ -15,6 +15,7 @@ import * as movingApi from '@/api/moving_shops';
 import * as talentApi from '@/api/talent_accounts';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { Cache, Keys } from './cache';
 import { DEFAULT_MINI_PROGRAM_ID } from './endpoints';
 import { eventBus, EventLoginStatus } from './events';
@@ -79,20 +80,34 @@ export function getTalentList(g: LoadsSession): void {
     .catch(() => {});
 }
 
-export function setTagsChoose(g: LoadsSession, tag: BannerBean): void {
-  commonApi
-    .chooseUserTag([tag.id])
-    .then(() => void g.getProfile().catch(() => {}))
-    .catch(() => {})
-    .finally(() => SpUtil.remove(Keys.userTags));
+/** The session's own ask: it holds, whatever page shows, until the user token changes. */
+function sessionAsk(): PageAsk {
+  return new PageAsk(() => true);
 }
 
+export function setTagsChoose(g: LoadsSession, tag: BannerBean): void {
+  const ask = sessionAsk();
+  ask
+    .answer(commonApi.chooseUserTag([tag.id]))
+    .then(() => void g.getProfile().catch(() => {}))
+    .catch(() => {})
+    // the stored choice of the next session is that session's
+    .finally(() => ask.holds && SpUtil.remove(Keys.userTags));
+}
+
+/**
+ * Signs out at the service, then clears the session, failure or not; a session that has
+ * already changed meanwhile (another sign-in) is not cleared.
+ */
 export async function outLogin(g: LoadsSession): Promise<void> {
+  const ask = sessionAsk();
   try {
-    await commonApi.logout();
+    await ask.answer(commonApi.logout());
   } finally {
-    g.clearData();
-    eventBus.fire(new EventLoginStatus(false));
+    if (ask.holds) {
+      g.clearData();
+      eventBus.fire(new EventLoginStatus(false));
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import * as supplierApi from '@/api/supplier';
 import { textForm } from '@/bean/json';
 import { eventBus, RefreshCollectEvent } from '@/config/events';
 import { dismissLoading, showErrorToast, showLoading, toast } from './common_utils';
+import { PageAsk } from './page_ask';
 
 // Adding a researched shop or product to the favourites and taking it out again, as the
 // detail pages' collect buttons do.
@@ -38,23 +39,20 @@ export class CollectAction {
     return this.#running;
   }
 
-  /** Null when nothing was sent (one is running) or the request failed, which its toast reports. */
+  /**
+   * Null when nothing was sent (one is running), the request failed, which its toast reports,
+   * or what asked has gone meanwhile: its change is still told on the bus, so that a
+   * favourites list shown now reloads, but nothing is toasted or handed back.
+   */
   async toggle(target: CollectTarget): Promise<CollectOutcome | null> {
     if (this.#running) return null;
     this.#running = true;
+    const ask = PageAsk.here();
     showLoading();
     try {
-      if (target.collected) {
-        await supplierApi.cancelCollect(target.collectId);
-        toast('取消成功');
-        eventBus.fire(this.announce());
-        return { collected: false, collectId: null };
-      }
-      const answer = await supplierApi.addCollect({ type: target.type, from_id: target.fromId });
-      const id = answer?.id;
-      toast('收藏成功');
-      eventBus.fire(this.announce());
-      return { collected: true, collectId: id === null || id === undefined ? null : textForm(id) };
+      const outcome = await ask.answer(this.#send(target));
+      toast(outcome.collected ? '收藏成功' : '取消成功');
+      return outcome;
     } catch (e) {
       showErrorToast(e);
       return null;
@@ -62,5 +60,18 @@ export class CollectAction {
       dismissLoading();
       this.#running = false;
     }
+  }
+
+  async #send(target: CollectTarget): Promise<CollectOutcome> {
+    let outcome: CollectOutcome;
+    if (target.collected) {
+      await supplierApi.cancelCollect(target.collectId);
+      outcome = { collected: false, collectId: null };
+    } else {
+      const id = (await supplierApi.addCollect({ type: target.type, from_id: target.fromId }))?.id;
+      outcome = { collected: true, collectId: id === null || id === undefined ? null : textForm(id) };
+    }
+    eventBus.fire(this.announce());
+    return outcome;
   }
 }

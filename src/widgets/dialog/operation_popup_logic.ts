@@ -5,6 +5,7 @@ import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import * as commonApi from '@/api/common';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogManager, type DialogConfig } from './dialog_manager';
 import {
   getPopupBeanList,
@@ -43,9 +44,12 @@ export class OperationPopup {
 
   /**
    * Fetches the scene's popups and queues them in "sort" order; a custom popup waits for its
-   * detail before the next one is looked at. Ends quietly on any failure.
+   * detail before the next one is looked at. Ends quietly on any failure. A popup shows only
+   * while the asking page is on screen, and never after the session it was asked in has ended.
    */
   async loadScenePopupList(): Promise<void> {
+    const ask = new PageAsk(this.shown ?? (() => true));
+    const wanted = () => ask.holds;
     let list: PopupBean[];
     try {
       list = sortPopups(getPopupBeanList(await commonApi.getPopupList(this.scene)));
@@ -58,7 +62,7 @@ export class OperationPopup {
     for (const bean of list) if (bean.type === 1 && bean.icon) preloadPicture(bean.icon);
     if (list.some((bean) => bean.type === 1)) void normalDialog().catch(() => undefined);
     for (const bean of list) {
-      const entry = await this.entryOf(bean);
+      const entry = await this.entryOf(bean, wanted);
       if (!entry) continue;
       // the queue's code loads with the first service popup, so it starts acting here
       DialogManager.init();
@@ -66,7 +70,7 @@ export class OperationPopup {
     }
   }
 
-  private async entryOf(bean: PopupBean): Promise<DialogConfig | null> {
+  private async entryOf(bean: PopupBean, wanted: () => boolean): Promise<DialogConfig | null> {
     const report = () => this.sendResponse(bean.id, bean.frequency);
     if (bean.type === 1) {
       const NormalDialog = await loaded(normalDialog());
@@ -77,7 +81,7 @@ export class OperationPopup {
         barrierDismissible: true,
         name: 'NormalDialog',
         label: bean.name ?? '活动',
-        wanted: this.shown,
+        wanted,
       };
     }
     if (bean.type !== 2) return null;
@@ -117,13 +121,13 @@ export class OperationPopup {
         barrierDismissible: false,
         name: 'UserIdentityDialog',
         label: '选择身份',
-        wanted: this.shown,
+        wanted,
       };
     }
     return null;
   }
 
-  /** The display report; none for frequency 1 and none for a guest. Failures are ignored. */
+  /** The display report; none for frequency 1 and none for a guest. Its answer and failures are ignored. */
   sendResponse(id: number | null, frequency: number | null): void {
     if (frequency === 1) return;
     if (!Cache.isLogin) return;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { PageAsk } from '@/utils/page_ask';
 import { errorText } from '@/utils/toast';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -64,9 +65,12 @@ export function ShopAuthCodeDialog({
       inFlight.current = true;
       setChecking(true);
     }
+    // the dialog is on top when its button is tapped
+    const ask = PageAsk.here();
     try {
-      await checkShopAuthCode(shopId, account, code.text);
+      await checkShopAuthCode(ask, shopId, account, code.text);
     } catch (e) {
+      if (!ask.holds) return;
       setWrong(showChecking ? (errorText(e) ?? WRONG_CODE_TEXT) : WRONG_CODE_TEXT);
       return;
     } finally {

@@ -7,6 +7,7 @@ import { SessionKeys } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { sourceListRegistration } from './source_list_registration';
 import { dp } from '@/utils/extensions';
@@ -77,21 +78,15 @@ export function SourceShopAuthDialog() {
       toast('请选择店铺');
       return;
     }
+    const ask = PageAsk.here();
     showLoading();
-    let bound = 0;
+    const before = doneAccounts.size;
     try {
-      // one request per bound account: a shop is bound under its own account
-      for (const group of groupByAccount(chosen)) {
-        const accountId = group[0].accountId;
-        if (doneAccounts.has(accountId)) continue;
-        await bindSourceShops(accountId, group);
-        doneAccounts.add(accountId);
-        bound += 1;
-      }
+      await bindSourceShops(ask, groupByAccount(chosen), doneAccounts);
     } catch (e) {
       dismissLoading();
       // shops of the accounts that went through are bound: the session learns of them
-      if (bound > 0) eventBus.fire(new BindShopEvent());
+      if (doneAccounts.size > before && ask.holds) eventBus.fire(new BindShopEvent());
       showErrorToast(e);
       return;
     }

@@ -10,6 +10,7 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast } from '@/utils/toast';
@@ -49,6 +50,8 @@ export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDia
 
   const confirm = async () => {
     if (selected === -1) return;
+    // the dialog is on top when its button is tapped
+    const ask = PageAsk.here();
     const entry = identities[selected];
     const identify = entry.identify;
     if (!identify) {
@@ -61,7 +64,7 @@ export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDia
 
     if (identify === 'popup_supplier') {
       await Get.toNamed('/tikTokShopAdvantage').catch((e: unknown) => console.warn('shop advantage page', e));
-      if (Cache.isLogin && (await accountCheckFirstBing())) {
+      if (Cache.isLogin && (await accountCheckFirstBing()) && ask.holds) {
         await Get.toNamed('/shopAddAccountPage', { arguments: { backMainShowIntroduce: true } }).catch(
           (e: unknown) => console.warn('shop account page', e),
         );
@@ -79,8 +82,9 @@ export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDia
     if (global?.user.hasTags) return;
 
     try {
-      await chooseUserTag(entry.id);
+      await chooseUserTag(ask, entry.id);
     } catch (e) {
+      if (!ask.holds) return;
       SpUtil.remove(Keys.userTags);
       showErrorToast(e);
       return;

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Get } from '@/framework';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import type { UploadJson } from '@/bean/answers/common';
+import { PageAsk } from '../../utils/page_ask';
 import { ImgUtils, permissions, savePicture, type SendProgress } from './img_utils';
 import { assetImg } from '../../utils/assets';
 import { toast } from '../../utils/toast';
@@ -93,9 +94,11 @@ export const PhotoUtils = {
 
   /**
    * Uploads the files strictly one after another and gives the addresses of those that
-   * succeeded, in order. Some but not all failing toasts "部分图片上传失败".
+   * succeeded, in order. Some but not all failing toasts "部分图片上传失败", unless what asked
+   * has gone; the addresses are handed back either way, as they are known nowhere else.
    */
   async uploadImages(files: readonly File[]): Promise<string[]> {
+    const ask = PageAsk.here();
     const urls: string[] = [];
     for (const file of files) {
       try {
@@ -105,7 +108,7 @@ export const PhotoUtils = {
         console.warn('picture upload failed', e);
       }
     }
-    if (urls.length > 0 && urls.length < files.length) toast(PARTIAL_UPLOAD_FAILED_TEXT);
+    if (urls.length > 0 && urls.length < files.length && ask.holds) toast(PARTIAL_UPLOAD_FAILED_TEXT);
     return urls;
   },
 

@@ -8,6 +8,7 @@ import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
 import { isOwnUrl, webUrl } from '@/utils/own_host';
+import { PageAsk } from '@/utils/page_ask';
 import { withoutParams } from '@/framework/url_params';
 import { PayUtils, PURCHASE_TYPE_NAME, type PayOutcome, type Payment } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -345,14 +346,15 @@ export class WebViewController implements BridgeHost {
   }
 
   async purchasePay(orderSn: string, payCode: string, price: string | null, single: boolean): Promise<void> {
+    // the payment starts only on this page, still shown, in the session that asked
+    const ask = new PageAsk(() => !this.#disposed);
     this.paying = true;
     showLoading();
     try {
       const order = { order_sn: orderSn, pay_code: payCode };
-      const payload = single
-        ? await orderApi.payAlone(order, purchaseWriteOptions())
-        : await orderApi.payBatch(order);
-      if (this.#disposed) return;
+      const payload = await ask.answer(
+        single ? orderApi.payAlone(order, purchaseWriteOptions()) : orderApi.payBatch(order),
+      );
       QvEvent.sendStarPay(price ?? '', PURCHASE_TYPE_NAME);
       const payment = PayUtils.pay(payCode, price, payload);
       if (payment) {

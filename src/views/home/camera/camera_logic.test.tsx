@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail } from '../../../../server/test_server';
+import { fail, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
+import { closeLogic } from '@/framework/logic';
 import { cameraPlatform } from '@/platform/camera';
 import { CameraException, fakeCamera } from '@/platform/fakes/camera';
 import { fakePermissions, fakePhotoPicker, pictureFile } from '@/platform/fakes/photo';
@@ -108,5 +109,26 @@ describe('the camera page', () => {
     );
     await logic.selectGallery();
     await waitFor(() => expect(Get.currentRoute).toBe('/cameraSearch'));
+  });
+
+  it('an upload answering after the page has gone opens no results over the page shown and notes nothing', async () => {
+    const logic = openPage(fakeCamera());
+    await waitFor(() => expect(Get.currentRoute).toBe('/camera'));
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    standIn.server.stub('POST', '/api/common/uploadImage', async () => {
+      await released;
+      return ok({ url: `${standIn.origin}/static/upload/1.jpg` });
+    });
+    const uploading = logic.uploadImg(pictureFile());
+    await waitFor(() => expect(standIn.server.findRequests('/api/common/uploadImage')).toHaveLength(1));
+    // back on the page below, whose binding ends the camera page's logic
+    Get.back();
+    closeLogic(logic);
+    release();
+    await uploading;
+    await act(() => quiet(standIn));
+    expect(Get.stack.map((e) => e.name)).toEqual(['/home']);
+    expect(await stored()).toEqual([]);
   });
 });

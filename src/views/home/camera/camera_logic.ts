@@ -9,6 +9,7 @@ import {
 } from '@/platform/camera';
 import { clickEvent } from '@/utils/common_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { PageAsk } from '@/utils/page_ask';
 import { PermissionUtils } from '@/widgets/permission_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -111,10 +112,12 @@ export class CameraLogic extends Logic {
     if (files.length > 0) await this.uploadImg(files[0]);
   }
 
+  /** The results replace this page only while it is open: a late upload leaves the page shown now alone. */
   async uploadImg(file: File): Promise<void> {
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      const url = urlOf(await PhotoUtils.uploadImage(file));
+      const url = urlOf(await ask.answer(PhotoUtils.uploadImage(file)));
       if (!url) throw new Error('上传失败');
       void saveData(url).catch((e: unknown) => console.warn('image search history not written', e));
       // settles only when the results page leaves; a results page not in the app opens nothing

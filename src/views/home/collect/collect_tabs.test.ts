@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail } from '../../../../server/test_server';
+import { fail, holdAnswer } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshCollectEvent, SaveGoodsEvent } from '@/config/events';
 import { Get } from '@/framework';
@@ -111,4 +111,23 @@ describe('the favourites', () => {
     await opened;
     expect(tab.list.entries?.map((e) => e.id)).toEqual(['922']);
   });
+
+  it.each([
+    ['still open', false, ['删除成功']],
+    ['gone', true, []],
+  ])(
+    'a delete answering with its page %s toasts and drops the entry only while open',
+    async (_, left, shown) => {
+      const tab = await loaded(new CollectKindTab('product'));
+      const ids = tab.list.entries!.map((e) => e.id);
+      const held = holdAnswer(standIn.server, 'PUT', '/api/collect/cancel');
+      const deleting = tab.cancelCollect(tab.list.entries![0]);
+      await held.asked;
+      if (left) tab.dispose();
+      held.release();
+      await deleting;
+      expect(toasts).toEqual(shown);
+      expect(tab.list.entries?.map((e) => e.id)).toEqual(left ? ids : ids.slice(1));
+    },
+  );
 });

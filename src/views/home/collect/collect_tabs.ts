@@ -5,6 +5,7 @@ import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
+import { PageAsk } from '@/utils/page_ask';
 import { sendWithLoading } from '@/utils/send_with_loading';
 import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
@@ -49,7 +50,7 @@ export class CollectKindTab {
 
   async cancelCollect(entry: CollectBean): Promise<void> {
     this.list.setOverlay(null);
-    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id));
+    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id), PageAsk.of(this.list));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -80,7 +81,10 @@ export class CollectSourceTab {
   }
 
   async cancelCollect(entry: CollectSourceBean): Promise<void> {
-    const done = await sendWithLoading(() => movingApi.deleteSourceCollect(entry.productId));
+    const done = await sendWithLoading(
+      () => movingApi.deleteSourceCollect(entry.productId),
+      PageAsk.of(this.list),
+    );
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -107,7 +111,7 @@ export class CollectShowcaseTab {
   }
 
   async cancelCollect(entry: CollectBean): Promise<void> {
-    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id));
+    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id), PageAsk.of(this.list));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);

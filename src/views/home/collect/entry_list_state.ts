@@ -23,6 +23,7 @@ export function listOf<T>(fromList: (list: readonly unknown[]) => T[]): (payload
 export class EntryListState<T> {
   readonly rows = new ListRows<T>();
   overlay: number | null = null;
+  #closed = false;
 
   constructor(private readonly config: EntryListConfig<T>) {
     makeObservable(this, { overlay: observable, setOverlay: action });
@@ -38,7 +39,13 @@ export class EntryListState<T> {
   }
 
   dispose(): void {
+    this.#closed = true;
     this.rows.close();
+  }
+
+  /** Ended with its tab: an answer of a delete asked from it acts no more. */
+  get isClosed(): boolean {
+    return this.#closed;
   }
 
   onRefresh = (): void => this.load(true);

@@ -1,4 +1,5 @@
 import * as researchApi from '@/api/research';
+import { PageAsk } from '@/utils/page_ask';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from '@/views/home/collect/entry_list_state';
@@ -44,8 +45,9 @@ export class HistoryTab {
     this.list.setOverlay(null);
     if (entries.length === 0) return;
     const ids = entries.map((e) => e.id);
+    const ask = PageAsk.of(this.list);
     try {
-      await researchApi.deleteViewLogs({ type: this.type, id: ids });
+      await ask.answer(researchApi.deleteViewLogs({ type: this.type, id: ids }));
     } catch (e) {
       showErrorToast(e);
       return;

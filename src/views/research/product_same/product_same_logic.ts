@@ -9,6 +9,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { normalizeRoutePath } from '@/framework/route_name';
 import { errorText } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { serviceMessage } from '@/views/research/product_detail/widgets/product_detail_promotion_logic';
 import { ProductSameState } from './product_same_state';
 
@@ -135,13 +136,13 @@ export class ProductSameLogic extends Logic {
       runInAction(() => (s.message = NOT_BOUND_TEXT));
       return;
     }
+    const ask = PageAsk.of(this);
     try {
-      await researchApi.askSaleRecommend({ shop_id: s.shopId, goods_id: [s.productId] });
+      await ask.answer(researchApi.askSaleRecommend({ shop_id: s.shopId, goods_id: [s.productId] }));
     } catch (e) {
       console.debug('recommendation not asked again', e);
       return;
     }
-    if (this.isClosed) return;
     runInAction(() => {
       s.recommend = null;
       s.message = null;

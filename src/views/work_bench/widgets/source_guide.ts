@@ -2,6 +2,7 @@ import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
 import { eventBus, SourceGuideStepEvent, ToggleProductTabEvent, ToggleSourceTabEvent } from '@/config/events';
 import * as sourceApi from '@/api/source';
 import { SpUtil } from '@/platform/preferences';
+import { PageAsk } from '@/utils/page_ask';
 import { QvEvent } from '@/utils/qv_event';
 import { shellTabs } from '@/widgets/shortcut';
 
@@ -19,9 +20,11 @@ export function sourceGuideSteps(finished: number): string[] {
 /**
  * Prepares the supply-source guide and leads to the product bags: a merchant without an
  * authorised shop starts at authorising one (step 0), any other at listing a bag (step 3).
+ * Nothing once the page that asked has gone before the shops answer.
  */
 export async function toSource(): Promise<void> {
   QvEvent.clickEvent('source_guide_overlay_start');
+  const ask = PageAsk.here();
   let steps: string[] = [];
   let shops: unknown[] = [];
   try {
@@ -34,6 +37,7 @@ export async function toSource(): Promise<void> {
     // marked done, the step-0 bubble that follows would never show.
     steps = sourceGuideSteps(0);
   }
+  if (!ask.holds) return;
   if (steps.length === 0) steps = sourceGuideSteps(3);
   SpUtil.putStringList(SOURCE_GUIDE_STEP, steps);
   shellTabs()?.setTabIndex(SOURCE_TAB);

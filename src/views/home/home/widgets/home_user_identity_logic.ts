@@ -5,6 +5,7 @@ import { EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast } from '@/utils/toast';
 import { clickEvent } from '@/utils/usage_report';
 import { chooseUserTag } from '@/widgets/dialog/user_identity_actions';
@@ -113,15 +114,17 @@ export class HomeUserIdentityLogic extends HomeBlock {
     }
     if (this.global.user.hasTags) return;
     runInAction(() => (this.binding = true));
+    const ask = PageAsk.of(this);
     try {
-      await chooseUserTag(tag.id);
+      await chooseUserTag(ask, tag.id);
       void this.global.getProfile().catch(() => {});
       void this.global.runLinksKey(tag.identify);
       this.setNoTip();
     } catch (e) {
       showErrorToast(e);
     } finally {
-      SpUtil.remove(Keys.userTags);
+      // a dropped answer leaves the stored choice alone: it may be a later session's
+      if (ask.holds) SpUtil.remove(Keys.userTags);
       runInAction(() => (this.binding = false));
     }
   }

@@ -7,6 +7,7 @@ import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import { clickEvent, errorText, showErrorToast } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { HomeBlock } from '@/views/home';
 import { REAUTHORISE_MARK } from '../merchant_logic';
@@ -138,10 +139,11 @@ export class MerchantStatusLogic extends HomeBlock {
 
   async #readOnce(): Promise<void> {
     const id = this.shopId;
+    const ask = PageAsk.of(this);
     let read: DiagnosisStatusResultBean | null = null;
     const applied = await this.load.load(
       async () => {
-        const payload = await researchApi.getDiagnosisResult({ shop_id: id });
+        const payload = await ask.answer(researchApi.getDiagnosisResult({ shop_id: id }));
         return isJsonMap(payload) ? DiagnosisStatusResultBean.fromJson(payload) : null;
       },
       (result) => {
@@ -177,13 +179,14 @@ export class MerchantStatusLogic extends HomeBlock {
   async againDiagnosis(): Promise<void> {
     const id = this.shopId;
     if (id === null) return;
+    const ask = PageAsk.of(this);
     try {
-      await shopApi.makeAllDiagnosis(id);
+      await ask.answer(shopApi.makeAllDiagnosis(id));
     } catch (e) {
       // the merchant page itself asks to bind a lapsed shop again
-      if (this.alive && !(errorText(e) ?? '').includes(REAUTHORISE_MARK)) showErrorToast(e);
+      if (!(errorText(e) ?? '').includes(REAUTHORISE_MARK)) showErrorToast(e);
       return;
     }
-    if (this.alive) this.getData();
+    this.getData();
   }
 }

@@ -10,6 +10,7 @@ import * as shopApi from '@/api/shop';
 import * as workBenchApi from '@/api/work_bench';
 import { SpUtil } from '@/platform/preferences';
 import { isAppAudit } from '@/utils/app_audit';
+import { PageAsk } from '@/utils/page_ask';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home';
@@ -210,16 +211,19 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
   async checkShopBase(): Promise<void> {
     const first = this.global.shopList[0];
     if (!first) return;
+    // a step is finished only for the card, and the session, that read the diagnosis
+    const ask = PageAsk.of(this);
     let result: DiagnosisStatusResultBean;
     try {
-      const payload = answerObject(await researchApi.getDiagnosisResult({ shop_id: String(first.id) }));
+      const payload = answerObject(
+        await ask.answer(researchApi.getDiagnosisResult({ shop_id: String(first.id) })),
+      );
       if (!payload) return;
       result = DiagnosisStatusResultBean.fromJson(payload);
     } catch (e) {
       console.debug('shop base not checked', e);
       return;
     }
-    if (!this.alive) return;
     const base = this.steps.find((s) => s.stepName === 'shop_base_set') ?? null;
     if (shopBaseReady(result, base)) void this.setShopOpenGuide(base?.id ?? null);
   }
