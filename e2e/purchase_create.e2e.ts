@@ -8,8 +8,9 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
-import { assertNoErrors, expect, header, test } from './fixtures';
-import { expectOnTop, routeLayer, tapBack, touch } from './walk';
+import { holdAnswer } from '../server/test_server';
+import { assertNoErrors, expect, header, nextFrames, test } from './fixtures';
+import { expectOnTop, routeLayer, systemBack, tapBack, touch } from './walk';
 import {
   SOURCE_COMMON_EXPRESS_GET_WP_COST,
   SOURCE_ORDER_ALONE_PAY as PAY_ALONE,
@@ -46,6 +47,22 @@ async function openPurchaseCreate(page: Page, server: StandIn) {
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: '发起代发' }).click();
   return page.locator('.purchase-create-page');
+}
+
+/** The purchase page on top, its two blocks previewed and quoted; its layer. */
+async function shownPurchase(page: Page) {
+  await expectOnTop(page, '/purchaseCreate');
+  const layer = routeLayer(page, '/purchaseCreate');
+  await expect(layer.locator('.purchase-total')).toHaveText('￥91.05');
+  await expect(layer.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText('中通快递');
+  return layer;
+}
+
+/** Back on the orders, "发起代发" of the same card again. */
+async function reopenPurchase(page: Page) {
+  const card = await twoSupplierCard(page);
+  await touch(page, card.getByRole('button', { name: '发起代发' }));
+  return shownPurchase(page);
 }
 
 test('a merchant buys a dropship order from its two suppliers and pays with WeChat', async ({
@@ -166,22 +183,14 @@ test('a merchant who leaves after a payment that did not go through and opens th
   server,
 }) => {
   await openPurchaseCreate(page, server);
-  await expectOnTop(page, '/purchaseCreate');
-  const first = routeLayer(page, '/purchaseCreate');
-  await expect(first.locator('.purchase-total')).toHaveText('￥91.05');
-  await expect(first.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText('中通快递');
+  const first = await shownPurchase(page);
   await touch(page, first.getByRole('button', { name: '生成代发订单并支付' }));
   const paid = await server.waitForRequest(PAY, { method: 'POST' });
   await expect(page.getByText('请先安装微信')).toBeVisible();
 
   // back on the orders the card still offers "发起代发" for the same lines
   await tapBack(page, '/orderManagerPage');
-  const card = await twoSupplierCard(page);
-  await touch(page, card.getByRole('button', { name: '发起代发' }));
-  await expectOnTop(page, '/purchaseCreate');
-  const second = routeLayer(page, '/purchaseCreate');
-  await expect(second.locator('.purchase-total')).toHaveText('￥91.05');
-  await expect(second.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText('中通快递');
+  const second = await reopenPurchase(page);
   await expect(page.getByText('请先安装微信')).toBeHidden();
   await touch(page, second.getByRole('button', { name: '生成代发订单并支付' }));
   await expect(page.getByText('请先安装微信')).toBeVisible();
@@ -190,5 +199,41 @@ test('a merchant who leaves after a payment that did not go through and opens th
   expect(again.body).toEqual({ order_sn: (paid.body as { order_sn: string }).order_sn, pay_code: 'wx#app' });
   await expect(second.locator('.purchase-total')).toHaveText('￥91.05');
   await page.screenshot({ path: 'test-results/purchase-create-again.png' });
+  assertNoErrors(page);
+});
+
+test('a submission answered after the merchant has left the purchase page starts no payment, and the order it made is paid on the next visit', async ({
+  page,
+  server,
+  standIn,
+}) => {
+  const held = holdAnswer(standIn.server, 'POST', SUBMIT);
+  await openPurchaseCreate(page, server);
+  const first = await shownPurchase(page);
+  await touch(page, first.getByRole('button', { name: '生成代发订单并支付' }));
+  await held.asked;
+
+  // the phone's back leaves the page while the submission is on the way
+  await systemBack(page);
+  await expectOnTop(page, '/orderManagerPage');
+  const late = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === SUBMIT);
+  held.release();
+  await late;
+  await nextFrames(page, 4);
+  expect(server.findRequests(PAY, 'POST')).toHaveLength(0);
+  expect(server.findRequests(PAY_ALONE, 'POST')).toHaveLength(0);
+  await expect(page.getByText('请先安装微信')).toBeHidden();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expectOnTop(page, '/orderManagerPage');
+
+  // opened again, the order is the one the submission made: it is paid, not made twice
+  const second = await reopenPurchase(page);
+  await touch(page, second.getByRole('button', { name: '生成代发订单并支付' }));
+  const paid = await server.waitForRequest(PAY_ALONE, { method: 'POST' });
+  expect(paid.body).toEqual({ order_sn: expect.stringMatching(/^PB\d+$/), pay_code: 'wx#app' });
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  // one submission: the held one is logged as it came in and as it was answered
+  const submissions = server.findRequests(SUBMIT, 'POST').map((r) => header(r.headers, 'request-id'));
+  expect(new Set(submissions).size).toBe(1);
   assertNoErrors(page);
 });

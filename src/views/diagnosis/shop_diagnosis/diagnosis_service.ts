@@ -8,6 +8,7 @@ import * as diagnosisApi from '@/api/diagnosis';
 import { CONFIG_V2_DIAGNOSIS_OPTION_INFO } from '@/api/paths/diagnosis';
 import { SHOP_DIAGNOSIS_RESULT } from '@/api/paths/research';
 import * as researchApi from '@/api/research';
+import { PageAsk } from '@/utils/page_ask';
 
 // The service calls that the page, its modules and their rows share.
 
@@ -60,14 +61,20 @@ export function findResultItem(
   return null;
 }
 
-/** Runs one item of a module's diagnosis again; the answer tells nothing more. */
+/**
+ * Runs one item of a module's diagnosis again; the answer tells nothing more. Asked from what
+ * is on top, it is dropped once that has gone.
+ */
 export async function execTask(missionId: string | null, option: string | null): Promise<void> {
-  await diagnosisApi.execTask(missionId, option);
+  await PageAsk.here().answer(diagnosisApi.execTask(missionId, option));
 }
 
-/** An item's info record: its advice texts, pictures and buttons. */
+/**
+ * An item's info record: its advice texts, pictures and buttons. The page it opens opens only
+ * while what was on top when asked is still there.
+ */
 export async function getOptionInfo(id: string | null): Promise<DiagnosisInfoBean> {
-  const payload = await diagnosisApi.getOptionInfo(id);
+  const payload = await PageAsk.here().answer(diagnosisApi.getOptionInfo(id));
   return readAnswer(CONFIG_V2_DIAGNOSIS_OPTION_INFO, payload, DiagnosisInfoBean.fromJson);
 }
 

@@ -3,6 +3,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { fetchDiagnosisResult, type ModuleKey } from './diagnosis_service';
 import { ShopDiagnosisState } from './shop_diagnosis_state';
 
@@ -55,13 +56,13 @@ export class ShopDiagnosisLogic extends Logic {
   async refreshDiagnosis(key: ModuleKey): Promise<void> {
     const shopId = this.state.shopId;
     if (shopId === null) return;
+    const ask = PageAsk.of(this);
     try {
-      await diagnosisApi.makeMission(shopId, key);
+      await ask.answer(diagnosisApi.makeMission(shopId, key));
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    if (this.isClosed) return;
     this.startTimer();
   }
 

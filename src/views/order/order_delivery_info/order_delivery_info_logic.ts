@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { clickEvent, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { LogisticsSelectDialog } from './logistics_select_dialog';
 import { revealOrderAddress, type RevealOptions } from './order_address_reveal';
 import { chooseLogistics, firstDeliverId, shipItems } from './order_delivery_api';
@@ -71,7 +72,7 @@ export class OrderDeliveryInfoLogic extends OrderPageLogic {
       return;
     }
     const company = s.logistics.company;
-    const sent = await this.post(() =>
+    const sent = await this.post(PageAsk.of(this), () =>
       orderApi.sendLogistics({
         shop_id: s.shopId,
         order_id: s.orderId,

@@ -5,6 +5,7 @@ import { Logic } from '@/framework/logic';
 import { appNavigator } from '@/framework/get';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
+import type { PageAsk } from '@/utils/page_ask';
 import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';
 
 /** How far a page's own load has come. */
@@ -86,18 +87,19 @@ export abstract class OrderPageLogic extends Logic {
   }
 
   /**
-   * Posts a change under the loading overlay; true once the service has taken it. A failure
-   * is told. One change at a time: while one runs, another gives false at once.
+   * Posts a change under the loading overlay; true once the service has taken it while `ask`
+   * holds. A failure is told; an answer the ask no longer takes gives false and shows nothing.
+   * One change at a time: while one runs, another gives false at once.
    */
-  protected async post(send: () => Promise<unknown>): Promise<boolean> {
+  protected async post(ask: PageAsk, send: () => Promise<unknown>): Promise<boolean> {
     if (this.#posting) return false;
     this.#posting = true;
     showLoading();
     try {
-      await send();
+      await ask.answer(send);
       return true;
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return false;
     } finally {
       this.#posting = false;

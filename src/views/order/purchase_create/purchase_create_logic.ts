@@ -26,6 +26,7 @@ import {
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
 import { existingPurchase, readSourceOrder } from './existing_purchase';
 import { amountText, decimalOf, quantityProblem } from './purchase_amounts';
@@ -37,7 +38,9 @@ import { NoOrderAuthDialog } from './widgets/no_order_auth_dialog';
 // submits every preview as one batch, pays for it, and follows that payment to its end. A
 // payment that did not go through says why, and the next tap pays the same batch again.
 // Before a batch is made the order is read again: lines that an earlier visit already
-// submitted are paid for as that purchase order, never submitted a second time.
+// submitted are paid for as that purchase order, never submitted a second time. Every answer
+// of the chain acts only while this page is open in the session that asked: once it has been
+// left, a batch made meanwhile is paid on the next visit.
 
 export const MOBILE_MISSING = '请输入售后手机号';
 export const LOGISTICS_ADDRESS_LINK = 'logistics_address';
@@ -192,13 +195,12 @@ export class PurchaseCreateLogic extends OrderPageLogic {
       toast(MOBILE_MISSING);
       return false;
     }
+    const ask = PageAsk.of(this);
     let list;
     try {
-      const payload = await orderApi.setReturnAddress({
-        shop_id: s.shopId,
-        site_code: siteCodesForSet(s.previews),
-        mobile,
-      });
+      const payload = await ask.answer(
+        orderApi.setReturnAddress({ shop_id: s.shopId, site_code: siteCodesForSet(s.previews), mobile }),
+      );
       list = listOf(payload, getAfterSaleAddressBeanList);
     } catch {
       return false;
@@ -288,17 +290,15 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   /** The batch, unless the order as read now shows its lines in a purchase order already. */
   async #submitOnce(amount: string): Promise<void> {
     const s = this.state;
+    const ask = PageAsk.of(this);
     let fresh: SourceOrderBean | null = null;
     try {
-      if (s.sourceOrder) fresh = await readSourceOrder(s.shopId, s.missionSn, s.sourceOrder, this.#lookUps);
+      const order = s.sourceOrder;
+      if (order) fresh = await ask.answer(readSourceOrder(s.shopId, s.missionSn, order, this.#lookUps));
     } catch (e) {
       dismissLoading();
       // not knowing is no reason to make a second purchase order
-      if (!this.isClosed && !isCancelled(e) && !isLoginRequired(e)) toast(EXISTING_UNREAD);
-      return;
-    }
-    if (this.isClosed) {
-      dismissLoading();
+      if (!isCancelled(e) && !isLoginRequired(e)) toast(EXISTING_UNREAD);
       return;
     }
     const lineSns = s.previews.flatMap((p) => (p.order ?? []).flatMap((l) => (l.orderSn ? [l.orderSn] : [])));
@@ -356,17 +356,20 @@ export class PurchaseCreateLogic extends OrderPageLogic {
 
   async #batchSubmit(amount: string): Promise<void> {
     const s = this.state;
+    const ask = PageAsk.of(this);
     let answer: PurchaseSubmitJson | null;
     try {
       answer = answerObject(
-        await orderApi.submitPurchases(submitBody(s.shopId, s.missionSn, s.previews), purchaseWriteOptions()),
+        await ask.answer(
+          orderApi.submitPurchases(submitBody(s.shopId, s.missionSn, s.previews), purchaseWriteOptions()),
+        ),
       );
     } catch (e) {
       dismissLoading();
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
-    if (!answer || this.isClosed) {
+    if (!answer) {
       dismissLoading();
       return;
     }
@@ -379,17 +382,17 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async payApi(orderSn: string | null, amount: string, alone = false): Promise<void> {
     const payCode = this.state.payWay?.code ?? null;
     const body = { order_sn: orderSn, pay_code: payCode };
+    const ask = PageAsk.of(this);
     try {
-      const answer = alone
-        ? await orderApi.payAlone(body, purchaseWriteOptions())
-        : await orderApi.payBatch(body);
-      if (this.isClosed) return;
+      const answer = await ask.answer(
+        alone ? orderApi.payAlone(body, purchaseWriteOptions()) : orderApi.payBatch(body),
+      );
       this.state.payAmount = amount;
       QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);
       const payment = PayUtils.pay(payCode, amount, answer);
       if (payment) this.followPayment(payment);
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }

@@ -11,6 +11,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
 import { OrderAfterSalesDialog } from './widgets/order_after_sales_dialog';
@@ -80,7 +81,7 @@ export class PurchaseDetailLogic extends OrderPageLogic {
   }
 
   orderCancel(): Promise<void> {
-    return this.#write({
+    return this.#write(PageAsk.of(this), {
       event: 'cancel_order',
       title: CANCEL_TITLE,
       send: orderApi.cancelPurchase,
@@ -90,7 +91,7 @@ export class PurchaseDetailLogic extends OrderPageLogic {
 
   /** Revokes the order; the payment goes back the way it came. */
   unPublish(): Promise<void> {
-    return this.#write({
+    return this.#write(PageAsk.of(this), {
       event: 'revoke_order',
       title: REVOKE_TITLE,
       content: REVOKE_TEXT,
@@ -99,18 +100,21 @@ export class PurchaseDetailLogic extends OrderPageLogic {
     });
   }
 
-  /** Confirms, then posts the change; one at a time, from the confirmation to the answer. */
-  async #write({ event, title, content, send, done }: OrderWrite): Promise<void> {
+  /**
+   * Confirms, then posts the change; one at a time, from the confirmation to the answer. Its
+   * answer tells and closes only while `ask` holds.
+   */
+  async #write(ask: PageAsk, { event, title, content, send, done }: OrderWrite): Promise<void> {
     if (this.#writing) return;
     this.#writing = true;
     try {
       clickEvent(event);
-      if (!(await confirm(title, content)) || this.isClosed) return;
+      if (!(await confirm(title, content)) || !ask.holds) return;
       showLoading();
       try {
-        await send({ order_sn: this.state.orderSn }, purchaseWriteOptions());
+        await ask.answer(send({ order_sn: this.state.orderSn }, purchaseWriteOptions()));
       } catch (e) {
-        if (!this.isClosed) showErrorToast(e);
+        showErrorToast(e);
         return;
       } finally {
         dismissLoading();
@@ -142,19 +146,19 @@ export class PurchaseDetailLogic extends OrderPageLogic {
     const s = this.state;
     if (s.addressBusy) return;
     s.addressBusy = true;
+    const ask = PageAsk.of(this);
     let code: string | undefined;
     try {
       try {
-        await orderApi.sendReceiveCode({ verify_type: 'sms', shop_id: s.shopId });
+        await ask.answer(orderApi.sendReceiveCode({ verify_type: 'sms', shop_id: s.shopId }));
       } catch (e) {
-        if (!this.isClosed) showErrorToast(e);
+        showErrorToast(e);
         return;
       }
-      if (this.isClosed) return;
       code = await showInputTiktokCodeDialog(s.verifyParams?.sendText);
     } finally {
       s.addressBusy = false;
     }
-    if (code && !this.isClosed) eventBus.fire(new RefreshOrderAddress(code));
+    if (code && ask.holds) eventBus.fire(new RefreshOrderAddress(code));
   }
 }

@@ -6,6 +6,7 @@ import * as diagnosisApi from '@/api/diagnosis';
 import * as movingApi from '@/api/moving';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
+import { PageAsk } from '@/utils/page_ask';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, confirmDialog, toggleAll } from './product_actions';
 
@@ -216,11 +217,12 @@ export class DiagnosisProductTabModel {
 
   /** Ignoring is only recorded against the item; the shop is not asked. */
   ignore(ids: string[]): Promise<void> {
-    return this.#change(null, ids, 'product_ignore', '忽略成功', (r) => (r.isIgnore = 'true'));
+    return this.#change(PageAsk.here(), null, ids, 'product_ignore', '忽略成功', (r) => (r.isIgnore = 'true'));
   }
 
   batchOnLine(ids: string[]): Promise<void> {
     return this.#change(
+      PageAsk.here(),
       () => diagnosisApi.onlineProducts(this.shopId, ids),
       ids,
       'product_on_shelve',
@@ -231,6 +233,7 @@ export class DiagnosisProductTabModel {
 
   batchOffLine(ids: string[]): Promise<void> {
     return this.#change(
+      PageAsk.here(),
       () => movingApi.offlineProducts({ shop_id: this.shopId, product_ids: ids }),
       ids,
       'product_off_shelve',
@@ -246,6 +249,7 @@ export class DiagnosisProductTabModel {
       commit: this.productState === 'on_shelve' ? 1 : 2,
     });
     await this.#change(
+      PageAsk.here(),
       () => diagnosisApi.editProduct({ product_id: productId, shop_id: this.shopId, data }),
       [productId],
       'product_edit',
@@ -264,9 +268,12 @@ export class DiagnosisProductTabModel {
   /**
    * The shop-side change (none for ignoring), then its record against the item. Once the shop
    * has changed the product its row takes the done form, also when the record then fails:
-   * offering the action again would repeat a change already made.
+   * offering the action again would repeat a change already made. Once `ask` no longer holds,
+   * the record is still sent, but the answers tell and mark nothing: the list opened again
+   * shows what was done.
    */
   async #change(
+    ask: PageAsk,
     onShop: (() => Promise<unknown>) | null,
     ids: string[],
     operate: Operate,
@@ -279,22 +286,24 @@ export class DiagnosisProductTabModel {
         try {
           await onShop();
         } catch (e) {
-          showErrorToast(e);
+          if (ask.holds) showErrorToast(e);
           return;
         }
       }
       let recorded = true;
       try {
-        await diagnosisApi.setProduct({
-          shop_id: this.shopId,
-          task_sn: this.taskSn,
-          operate,
-          product_ids: ids.join(','),
-        });
+        await ask.answer(
+          diagnosisApi.setProduct({
+            shop_id: this.shopId,
+            task_sn: this.taskSn,
+            operate,
+            product_ids: ids.join(','),
+          }),
+        );
       } catch (e) {
         recorded = false;
         showErrorToast(e);
-        if (!onShop) return;
+        if (!onShop || !ask.holds) return;
       }
       if (recorded) toast(doneText);
       this.#markDone(ids, mark);

@@ -4,6 +4,7 @@ import { getProductEditBeanList, type ProductEditBean } from '@/bean/product_edi
 import * as diagnosisApi from '@/api/diagnosis';
 import { showErrorToast, type ListPageSource } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
+import { PageAsk } from '@/utils/page_ask';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, toggleAll, withoutIds } from './product_actions';
 
@@ -81,10 +82,13 @@ export class ShopProductListModel {
     if (this.list) this.listRows.setRows(withoutIds(this.list, ids));
   }
 
-  /** Posts a batch; the taken rows leave the list, a failure shows and keeps it. */
-  async batch(send: () => Promise<void>, ids: string[]): Promise<boolean> {
+  /**
+   * Posts a batch; the taken rows leave the list, a failure shows and keeps it. False, showing
+   * nothing, once `ask` no longer holds.
+   */
+  async batch(ask: PageAsk, send: () => Promise<void>, ids: string[]): Promise<boolean> {
     try {
-      await send();
+      await ask.answer(send);
     } catch (e) {
       showErrorToast(e);
       return false;
@@ -107,6 +111,7 @@ export class LowQualityProductsModel extends ShopProductListModel {
   async productBathOffline(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.batch(
+      PageAsk.here(),
       () => diagnosisApi.batchSetOffline({ client_shop_id: this.shopId, product_id_arr: ids }),
       ids,
     );
@@ -115,6 +120,7 @@ export class LowQualityProductsModel extends ShopProductListModel {
   async productBathOptimize(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.batch(
+      PageAsk.here(),
       () => diagnosisApi.optimizeQuality({ diagnosis_data_id: this.diagnosisDataId, product_id_arr: ids }),
       ids,
     );
@@ -129,6 +135,7 @@ export class BatchShelvesModel extends ShopProductListModel {
 
   batchOnlineAll(): Promise<boolean> {
     return this.batch(
+      PageAsk.here(),
       () => diagnosisApi.batchSetOnline({ client_shop_id: this.shopId, is_all_offline: true }),
       [],
     );
@@ -137,6 +144,7 @@ export class BatchShelvesModel extends ShopProductListModel {
   async batchOnlineSelect(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.batch(
+      PageAsk.here(),
       () =>
         diagnosisApi.batchSetOnline({
           client_shop_id: this.shopId,

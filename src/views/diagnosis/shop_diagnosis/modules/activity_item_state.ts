@@ -3,6 +3,7 @@ import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { showQuickCreateCouponSheet } from '@/widgets/sheet/quick_create_coupon_sheet';
 import { ItemRerun, type ItemRerunHost } from './item_rerun';
 
@@ -78,8 +79,10 @@ export class ActivityItemState {
     if (!option) return;
     const shopId = this.#host.shopId;
     if (shopId === null) return;
+    // the sheet has closed: the diagnosis is on top again
+    const ask = PageAsk.here();
     try {
-      await diagnosisApi.createCoupon(option.coupon_uri ?? null, shopId);
+      await ask.answer(diagnosisApi.createCoupon(option.coupon_uri ?? null, shopId));
     } catch (e) {
       showErrorToast(e);
       return;

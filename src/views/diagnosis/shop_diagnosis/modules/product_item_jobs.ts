@@ -5,6 +5,7 @@ import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm, type KeyOf } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { StringExtend } from '@/utils/extensions';
 import { execTask, fetchDiagnosisResult, findResultItem } from '../diagnosis_service';
 import { pageOpener, type DiagnosisPageArgs, type DiagnosisPageName } from '../diagnosis_pages';
@@ -183,8 +184,9 @@ export class ProductItemJobs {
     const answer = await confirm('optimize');
     const dataId = this.#host.item().diagnosisData?.id ?? null;
     if (answer === 'confirm') {
+      const ask = PageAsk.here();
       try {
-        await diagnosisApi.optimizeQuality({ diagnosis_data_id: dataId });
+        await ask.answer(diagnosisApi.optimizeQuality({ diagnosis_data_id: dataId }));
       } catch (e) {
         showErrorToast(e);
         return;
@@ -221,8 +223,9 @@ export class ProductItemJobs {
     const shopId = this.#host.shopId;
     if (answer === 'confirm') {
       if (shopId === null) return;
+      const ask = PageAsk.here();
       try {
-        await diagnosisApi.batchSetOnline({ client_shop_id: shopId, is_all_offline: true });
+        await ask.answer(diagnosisApi.batchSetOnline({ client_shop_id: shopId, is_all_offline: true }));
       } catch (e) {
         showErrorToast(e);
         return;

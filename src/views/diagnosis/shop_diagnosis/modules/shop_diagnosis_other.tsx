@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { failureOf } from '@/api/failure';
 import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
@@ -27,6 +28,8 @@ export async function onTapOther(entry: DiagnosisInfoBean): Promise<void> {
   try {
     info = await getOptionInfo(entry.id);
   } catch (e) {
+    // the diagnosis left meanwhile: no page opens over what is shown now
+    if (failureOf(e).kind === 'cancelled') return;
     console.debug('info record not read, the entry stands in', e);
     info = entry;
   }

@@ -1,5 +1,6 @@
 import { Get } from '@/framework';
 import * as diagnosisApi from '@/api/diagnosis';
+import { PageAsk } from '@/utils/page_ask';
 import { closeKeyboard } from '@/utils/view_utils';
 import { MainPageLogic } from '@/views/shell';
 import { SourceListLogic } from '@/views/source';
@@ -12,9 +13,12 @@ export const SOURCE_TAB = 3;
 /** Long enough for the source tab to be built before its own tab is switched. */
 export const SOURCE_TAB_DELAY_MS = 1000;
 
-/** "我已设置，下次不再诊断": the item is not to be diagnosed again for this shop. */
+/**
+ * "我已设置，下次不再诊断": the item is not to be diagnosed again for this shop. Asked at the tap:
+ * once its page has gone the answer is dropped.
+ */
 export function diagnosisItemSet(shopId: string | null, option: string | null): Promise<unknown> {
-  return diagnosisApi.setItemDone(shopId, option);
+  return PageAsk.here().answer(diagnosisApi.setItemDone(shopId, option));
 }
 
 function toMainTab(index: number): void {

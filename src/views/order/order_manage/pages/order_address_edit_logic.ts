@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import type { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { clickEvent, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { showChangeAddressSelect } from '@/views/order/widgets/change_address_select_widget';
 import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
@@ -104,7 +105,7 @@ export class OrderAddressEditLogic extends OrderPageLogic {
       post_tel: withoutBlanks(s.phoneController.text),
       post_addr: postAddrText(s.detailController.text, s.address),
     };
-    const saved = await this.post(() => orderApi.editOrderAddress(body));
+    const saved = await this.post(PageAsk.of(this), () => orderApi.editOrderAddress(body));
     if (!saved) return;
     toast('修改成功');
     this.closePage();

@@ -4,6 +4,7 @@ import * as orderApi from '@/api/order';
 import { LogisticsBean } from '@/bean/logistics_bean';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { chooseLogistics, firstDeliverId, shipItems } from '../../order_delivery_info/order_delivery_api';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
 import { LogisticsSelectSheet } from './logistics_select_sheet';
@@ -63,7 +64,7 @@ export class OrderDeliveryEditLogic extends OrderPageLogic {
       toast('请输入物流单号');
       return;
     }
-    const changed = await this.post(() =>
+    const changed = await this.post(PageAsk.of(this), () =>
       orderApi.editLogistics({
         order_id: s.orderId,
         shop_id: s.shopId,

@@ -4,6 +4,7 @@ import { answerObject } from '@/bean/json';
 import * as orderApi from '@/api/order';
 import { closeLogic, Logic } from '@/framework/logic';
 import { toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import {
   missionSnOf,
   missionUpdatedAt,
@@ -71,20 +72,24 @@ export class OrderSourceSwitchLogic extends Logic {
       return;
     }
     this.setSelectStatus(true);
+    // the mission is stored even when the switch has gone, for the next one, but only for the
+    // session that asked for it
+    const session = new PageAsk(() => true);
     let payload: OrderMissionJson | null;
     try {
       payload = answerObject(
-        await orderApi.makeMission({
-          shop_id: this.params.shopId,
-          status: this.params.status,
-          is_transform: 1,
-        }),
+        await session.answer(
+          orderApi.makeMission({
+            shop_id: this.params.shopId,
+            status: this.params.status,
+            is_transform: 1,
+          }),
+        ),
       );
     } catch {
       return;
     }
     if (!payload) return;
-    // stored even when the switch has gone, for the next one
     storeMissionRecord(payload, this.params.shopId, this.params.status);
     this.#mission = readMissionRecord(this.params.shopId, this.params.status);
     if (this.isClosed) return;

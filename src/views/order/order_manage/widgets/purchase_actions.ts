@@ -4,9 +4,11 @@ import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { eventBus, PayMoneyEvent, RefreshSourceOrderEvent } from '@/config/events';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { PAY_WECHAT, PayUtils, PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { QvEvent } from '@/utils/qv_event';
 
-// Cancelling and paying a purchase order of a source order card.
+// Cancelling and paying a purchase order of a source order card: the answer tells, refreshes
+// and pays only while the order page that was tapped is still open.
 
 export const PURCHASE_CANCELLED = '取消代发成功';
 
@@ -25,10 +27,11 @@ async function once(purchase: Purchase, action: () => Promise<void>): Promise<vo
 }
 
 export function sourceOrderDel(purchase: Purchase): Promise<void> {
+  const ask = PageAsk.here();
   return once(purchase, async () => {
     clickEvent('purchase_cancel');
     try {
-      await orderApi.deletePurchase(purchase.id, purchaseWriteOptions());
+      await ask.answer(orderApi.deletePurchase(purchase.id, purchaseWriteOptions()));
     } catch (e) {
       showErrorToast(e);
       return;
@@ -39,13 +42,13 @@ export function sourceOrderDel(purchase: Purchase): Promise<void> {
 }
 
 export function pay(purchase: Purchase): Promise<void> {
+  const ask = PageAsk.here();
   return once(purchase, async () => {
     clickEvent('purchase_pay');
     let answer: unknown;
     try {
-      answer = await orderApi.payAlone(
-        { order_sn: purchase.orderSn, pay_code: PAY_WECHAT },
-        purchaseWriteOptions(),
+      answer = await ask.answer(
+        orderApi.payAlone({ order_sn: purchase.orderSn, pay_code: PAY_WECHAT }, purchaseWriteOptions()),
       );
     } catch (e) {
       showErrorToast(e);

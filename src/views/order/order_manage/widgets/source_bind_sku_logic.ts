@@ -7,6 +7,7 @@ import { answerObject } from '@/bean/json';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 
 // The SKU binding sheet's state: the Douyin product and its linked supply product, the
@@ -144,34 +145,39 @@ export class SourceBindSkuLogic extends Logic {
       toast(CHOOSE_SKU_FIRST);
       return;
     }
+    const ask = PageAsk.of(this);
     try {
-      await orderApi.setSpecs({
-        channel: CHANNEL,
-        shop_id: this.params.shopId,
-        dy_product_id: this.currentProductId,
-        specs,
-      });
+      await ask.answer(
+        orderApi.setSpecs({
+          channel: CHANNEL,
+          shop_id: this.params.shopId,
+          dy_product_id: this.currentProductId,
+          specs,
+        }),
+      );
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    if (!this.isClosed) Get.back(true);
+    Get.back(true);
   }
 
   /** "更换货源": a favourite replaces the linked supply source, then the SKUs are bound again. */
   async replaceSource(pick: () => Promise<CollectSourceBean | undefined>): Promise<void> {
     const favourite = await pick();
     if (!favourite || this.isClosed) return;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      const payload = await orderApi.chooseSource({
-        channel: CHANNEL,
-        collect_id: favourite.id,
-        dd_product_id: this.params.ddProductId,
-        product_id: this.params.productId,
-        shop_id: this.params.shopId,
-      });
-      if (this.isClosed) return;
+      const payload = await ask.answer(
+        orderApi.chooseSource({
+          channel: CHANNEL,
+          collect_id: favourite.id,
+          dd_product_id: this.params.ddProductId,
+          product_id: this.params.productId,
+          shop_id: this.params.shopId,
+        }),
+      );
       const chosen = answerObject(payload);
       if (chosen) {
         const id = chosen.new_product_id;

@@ -7,6 +7,7 @@ import { eventBus, RefreshOrderAddress } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
 import { isMasked } from '../../purchase_create/widgets/order_address_logic';
 import type { PurchaseDetailLogic } from '../purchase_detail_logic';
@@ -71,29 +72,28 @@ export class DetailAddressBlock {
     if (s.addressBusy) return;
     s.addressBusy = true;
     runInAction(() => (this.addressDecrypting = true));
+    const ask = PageAsk.of(this.logic);
     let askCode = false;
     try {
-      if (Global.maybeInstance?.sourceProviders ?? true) await this.#official();
-      else askCode = await this.#own(options);
+      if (Global.maybeInstance?.sourceProviders ?? true) await this.#official(ask);
+      else askCode = await this.#own(ask, options);
     } catch (e) {
-      if (this.logic.isClosed) return;
+      // a dropped answer is no quota's: it shows nothing
       if (isQuotaUsedUp(e)) void showAddressDecryptTipDialog();
       else showErrorToast(e);
     } finally {
       s.addressBusy = false;
       runInAction(() => (this.addressDecrypting = false));
     }
-    if (askCode && !this.logic.isClosed) await this.logic.showInputCodeDialog();
+    if (askCode && ask.holds) await this.logic.showInputCodeDialog();
   }
 
   /** The platform's own decryption; a typed code is not used. */
-  async #official(): Promise<void> {
+  async #official(ask: PageAsk): Promise<void> {
     const s = this.logic.state;
-    const payload = await orderApi.decryptAddress(
-      { parent_order_sn: s.detail?.ddParentOrderSn ?? null },
-      purchaseWriteOptions(),
+    const payload = await ask.answer(
+      orderApi.decryptAddress({ parent_order_sn: s.detail?.ddParentOrderSn ?? null }, purchaseWriteOptions()),
     );
-    if (this.logic.isClosed) return;
     runInAction(() => {
       if (s.detail && isJsonMap(payload)) s.detail.decryptAddressJsonOfficial(payload);
       this.addressBlurred = false;
@@ -101,10 +101,10 @@ export class DetailAddressBlock {
   }
 
   /** Our service's decryption; true when it wants an SMS code first. */
-  async #own(options: DecryptOptions): Promise<boolean> {
+  async #own(ask: PageAsk, options: DecryptOptions): Promise<boolean> {
     const s = this.logic.state;
-    const payload = await orderApi.getPurchaseAddress(ownDecryptQuery(s, options));
-    if (this.logic.isClosed || payload === null || typeof payload !== 'object') return false;
+    const payload = await ask.answer(orderApi.getPurchaseAddress(ownDecryptQuery(s, options)));
+    if (payload === null || typeof payload !== 'object') return false;
     if ('post_receiver' in payload) {
       const address = OrderAddressBean.fromJson(payload);
       runInAction(() => {

@@ -2,6 +2,7 @@ import { getAddressBeanList, type AddressBean } from '@/bean/address_bean';
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { AddressManageState } from './address_manage_state';
 
@@ -55,16 +56,15 @@ export class AddressManageLogic extends Logic {
 
   /** A tap sends the request even on the default already chosen. */
   async setAddressDefault(id: string | null, defaultType: string): Promise<void> {
+    const ask = new PageAsk(() => !this.#gone);
     showLoading();
     try {
-      await diagnosisApi.setDefaultAddress({
-        shop_id: this.shopId,
-        address_id: id,
-        default_type: defaultType,
-      });
-      if (!this.#gone && id !== null) this.state.moveDefault(id, defaultType);
+      await ask.answer(
+        diagnosisApi.setDefaultAddress({ shop_id: this.shopId, address_id: id, default_type: defaultType }),
+      );
+      if (id !== null) this.state.moveDefault(id, defaultType);
     } catch (e) {
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }
@@ -74,15 +74,15 @@ export class AddressManageLogic extends Logic {
   async addressDel(address: AddressBean): Promise<void> {
     if (address.isSendDefault === '1') return toast(SEND_DEFAULT_TIP);
     if (address.isDefault === '1') return toast(RETURN_DEFAULT_TIP);
-    if (!(await this.confirmDelete()) || this.#gone) return;
+    const ask = new PageAsk(() => !this.#gone);
+    if (!(await this.confirmDelete()) || !ask.holds) return;
     showLoading();
     try {
-      await diagnosisApi.deleteAddress({ shop_id: this.shopId, address_id: address.id });
-      if (this.#gone) return;
+      await ask.answer(diagnosisApi.deleteAddress({ shop_id: this.shopId, address_id: address.id }));
       toast('删除成功');
       this.state.remove(address.id);
     } catch (e) {
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }

@@ -7,6 +7,7 @@ import { City, type OrderAddressBean, OrderAddressBean as Region } from '@/bean/
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
 
@@ -169,12 +170,13 @@ export class SetStoreAddressLogic extends Logic {
   async sendCode(): Promise<void> {
     const mobile = this.mobile.text;
     if (!isMobile(mobile)) return toast('请输入正确手机号');
+    const ask = new PageAsk(() => !this.#gone);
     try {
-      await diagnosisApi.sendAddressCode(this.args.shopId, mobile);
-      if (!this.#gone) this.timer.start();
+      await ask.answer(diagnosisApi.sendAddressCode(this.args.shopId, mobile));
+      this.timer.start();
     } catch (e) {
       // a code that never came must say so, or the merchant waits for nothing
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     }
   }
 
@@ -183,12 +185,13 @@ export class SetStoreAddressLogic extends Logic {
     const error = firstFormError(form);
     if (error) return toast(error);
     const body = saveBody(this.args.shopId, form, this.isEdit ? (this.args.address?.id ?? null) : undefined);
+    const ask = new PageAsk(() => !this.#gone);
     showLoading();
     try {
-      await diagnosisApi.saveAddress(body, { edit: this.isEdit });
-      if (!this.#gone) this.closeSaved();
+      await ask.answer(diagnosisApi.saveAddress(body, { edit: this.isEdit }));
+      this.closeSaved();
     } catch (e) {
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }

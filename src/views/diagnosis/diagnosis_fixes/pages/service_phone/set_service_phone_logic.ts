@@ -5,6 +5,7 @@ import { TiktokStoreServiceBean } from '@/bean/tiktok_store_service_bean';
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
 
@@ -116,12 +117,13 @@ export class SetServicePhoneLogic extends Logic {
   async getSmsVerify(): Promise<void> {
     const s = this.state;
     if (s.number === '') return toast(`请输入${PHONE_KINDS[s.index].name}`);
+    const ask = new PageAsk(() => !this.#gone);
     showLoading();
     try {
-      await diagnosisApi.sendPhoneCode(this.args.shopId, s.number);
-      if (!this.#gone) this.timer.start();
+      await ask.answer(diagnosisApi.sendPhoneCode(this.args.shopId, s.number));
+      this.timer.start();
     } catch (e) {
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }
@@ -130,12 +132,13 @@ export class SetServicePhoneLogic extends Logic {
   async submit(): Promise<void> {
     const body = phoneSaveBody(this.args.shopId, this.state);
     if (typeof body === 'string') return toast(body);
+    const ask = new PageAsk(() => !this.#gone);
     showLoading();
     try {
-      await diagnosisApi.saveCustomer(body, { edit: !!this.state.contact });
-      if (!this.#gone) this.closeSaved();
+      await ask.answer(diagnosisApi.saveCustomer(body, { edit: !!this.state.contact }));
+      this.closeSaved();
     } catch (e) {
-      if (!this.#gone) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       dismissLoading();
     }
