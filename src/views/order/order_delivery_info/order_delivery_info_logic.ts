@@ -72,18 +72,20 @@ export class OrderDeliveryInfoLogic extends OrderPageLogic {
       return;
     }
     const company = s.logistics.company;
-    const sent = await this.post(PageAsk.of(this), () =>
-      orderApi.sendLogistics({
-        shop_id: s.shopId,
-        order_id: s.orderId,
-        logistics_code: trackNo,
-        company_code: company,
-        product_item: shipItems(s.item),
-        deliver_id: firstDeliverId(s.orderDetail),
-      }),
+    const sent = await this.post(
+      PageAsk.of(this),
+      () =>
+        orderApi.sendLogistics({
+          shop_id: s.shopId,
+          order_id: s.orderId,
+          logistics_code: trackNo,
+          company_code: company,
+          product_item: shipItems(s.item),
+          deliver_id: firstDeliverId(s.orderDetail),
+        }),
+      () => eventBus.fire(new OrderManagerChangeEvent(0)),
     );
     if (!sent) return;
     this.closePage();
-    eventBus.fire(new OrderManagerChangeEvent(0));
   }
 }

@@ -89,14 +89,15 @@ export abstract class OrderPageLogic extends Logic {
   /**
    * Posts a change under the loading overlay; true once the service has taken it while `ask`
    * holds. A failure is told; an answer the ask no longer takes gives false and shows nothing.
-   * One change at a time: while one runs, another gives false at once.
+   * One change at a time: while one runs, another gives false at once. `changed` tells the
+   * pages that show the order once the service has taken the change, the page left or not.
    */
-  protected async post(ask: PageAsk, send: () => Promise<unknown>): Promise<boolean> {
+  protected async post(ask: PageAsk, send: () => Promise<unknown>, changed?: () => void): Promise<boolean> {
     if (this.#posting) return false;
     this.#posting = true;
     showLoading();
     try {
-      await ask.answer(send);
+      await ask.answer(send, changed);
       return true;
     } catch (e) {
       showErrorToast(e);

@@ -112,7 +112,9 @@ export class PurchaseDetailLogic extends OrderPageLogic {
       if (!(await confirm(title, content)) || !ask.holds) return;
       showLoading();
       try {
-        await ask.answer(send({ order_sn: this.state.orderSn }, purchaseWriteOptions()));
+        await ask.answer(send({ order_sn: this.state.orderSn }, purchaseWriteOptions()), () =>
+          eventBus.fire(new RefreshSourceOrderEvent()),
+        );
       } catch (e) {
         showErrorToast(e);
         return;
@@ -120,7 +122,6 @@ export class PurchaseDetailLogic extends OrderPageLogic {
         dismissLoading();
       }
       toast(done);
-      eventBus.fire(new RefreshSourceOrderEvent());
       // only while this page is the one on top
       if (this.entry && Get.stack.at(-1) === this.entry) Get.back();
     } finally {

@@ -64,20 +64,22 @@ export class OrderDeliveryEditLogic extends OrderPageLogic {
       toast('请输入物流单号');
       return;
     }
-    const changed = await this.post(PageAsk.of(this), () =>
-      orderApi.editLogistics({
-        order_id: s.orderId,
-        shop_id: s.shopId,
-        logistics_code: trackNo,
-        company_code: s.select?.company ?? null,
-        deliver_id: firstDeliverId(s.orderDetail),
-        product_item: shipItems(s.item),
-      }),
+    const changed = await this.post(
+      PageAsk.of(this),
+      () =>
+        orderApi.editLogistics({
+          order_id: s.orderId,
+          shop_id: s.shopId,
+          logistics_code: trackNo,
+          company_code: s.select?.company ?? null,
+          deliver_id: firstDeliverId(s.orderDetail),
+          product_item: shipItems(s.item),
+        }),
+      // the order's detail below shows the tracking number; the order lists load again, as after a shipment
+      () => eventBus.fire(new OrderManagerChangeEvent(0)),
     );
     if (!changed) return;
     toast('修改成功');
     this.closePage();
-    // the order's detail below shows the tracking number; the order lists load again, as after a shipment
-    eventBus.fire(new OrderManagerChangeEvent(0));
   }
 }

@@ -62,6 +62,8 @@ const pages = [
     load: () => import('./order_address_edit_page'),
     ready: '.order-address-edit-page',
     path: ADDRESS_EDIT_PATH,
+    /** Order change events the lists below hear. */
+    changes: 0,
     filled: () => expect(screen.getByText('浙江省杭州市西湖区西溪街道')).toBeTruthy(),
     tap: () => fireEvent.click(screen.getByText('确定').closest('button')!),
   },
@@ -71,13 +73,14 @@ const pages = [
     load: () => import('./order_delivery_edit_page'),
     ready: '.order-delivery-edit-page',
     path: LOGISTICS_EDIT_PATH,
+    changes: 1,
     filled: () =>
       expect((screen.getByRole('textbox', { name: '物流单号' }) as HTMLInputElement).value).toBe('SF1458820573141'),
     tap: () => fireEvent.click(screen.getByText('立即修改')),
   },
 ];
 
-describe.each(pages)('$page', ({ route, load, ready, path, filled, tap }) => {
+describe.each(pages)('$page', ({ route, load, ready, path, changes, filled, tap }) => {
   async function heldSave() {
     const held = holdAnswer(standIn.server, 'POST', path);
     await openPage(route, load, { item, shopId: 3301, orderId: ORDER_ID }, { ready });
@@ -87,7 +90,7 @@ describe.each(pages)('$page', ({ route, load, ready, path, filled, tap }) => {
     return held;
   }
 
-  it('left before its answer: the change is made, and nothing is toasted or closed', async () => {
+  it('left before its answer: the change is made and told to the lists, and nothing is toasted or closed', async () => {
     const heard: OrderManagerChangeEvent[] = [];
     const off = eventBus.on(OrderManagerChangeEvent, (e) => heard.push(e));
     const held = await heldSave();
@@ -99,7 +102,7 @@ describe.each(pages)('$page', ({ route, load, ready, path, filled, tap }) => {
     });
     expect(standIn.server.findRequests(path)).not.toHaveLength(0);
     expect(toasts).toEqual([]);
-    expect(heard).toEqual([]);
+    expect(heard).toHaveLength(changes);
     expect(Get.stack.map((e) => e.name)).toEqual(['/host']);
     off();
   });

@@ -31,13 +31,14 @@ export function sourceOrderDel(purchase: Purchase): Promise<void> {
   return once(purchase, async () => {
     clickEvent('purchase_cancel');
     try {
-      await ask.answer(orderApi.deletePurchase(purchase.id, purchaseWriteOptions()));
+      await ask.answer(orderApi.deletePurchase(purchase.id, purchaseWriteOptions()), () =>
+        eventBus.fire(new RefreshSourceOrderEvent()),
+      );
     } catch (e) {
       showErrorToast(e);
       return;
     }
     toast(PURCHASE_CANCELLED);
-    eventBus.fire(new RefreshSourceOrderEvent());
   });
 }
 
