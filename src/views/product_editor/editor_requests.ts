@@ -3,6 +3,7 @@ import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_servic
 import * as movingApi from '@/api/moving';
 import * as researchApi from '@/api/research';
 import * as sourceApi from '@/api/source';
+import { PageAsk } from '@/utils/page_ask';
 
 // The service calls of the editors' sheets: the moving tool's or the supply source's, by
 // `isSource` where both have one.
@@ -41,6 +42,12 @@ export const loadNavigateProperty = movingApi.getNavigateProperty;
 
 /** The category tree of the size tables, with the templates they have. */
 export const loadSizeTableCategories = () => researchApi.getProductCategories({ is_need_tmp: 1 });
-export const addSizeTables = researchApi.addSizeTables;
-export const deleteSizeTableImage = researchApi.deleteSizeTableImage;
-export const setSizeTableImageDefault = researchApi.setSizeTableImageDefault;
+
+// The size tables' writes, asked at a tap: each answer counts only while what was on top then
+// (the size-table page, or the category sheet over it) is still open.
+export const addSizeTables = (body: { cate_list: string[]; img_list: string[] }) =>
+  PageAsk.here().answer(researchApi.addSizeTables(body));
+export const deleteSizeTableImage = (body: { id: string }) =>
+  PageAsk.here().answer(researchApi.deleteSizeTableImage(body));
+export const setSizeTableImageDefault = (body: { id: string; is_default: string }) =>
+  PageAsk.here().answer(researchApi.setSizeTableImageDefault(body));

@@ -1,6 +1,13 @@
 import type { JsonMap } from '@/bean/json';
 import { saveSkus } from '@/api/moving';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
+
+interface Turn {
+  build: () => JsonMap | null;
+  /** The page the save was asked from: its failure is told only while that page is open. */
+  ask: PageAsk;
+}
 
 /**
  * The spec changes on their way to the service. SKU saves go one at a time: a change made
@@ -13,7 +20,7 @@ export class SpecSync {
   #waiters: (() => void)[] = [];
   #saving = false;
   /** The newest body waiting for the save under way; its builder runs when it is sent. */
-  #next: (() => JsonMap | null) | null = null;
+  #next: Turn | null = null;
 
   /** Counts `request` as a spec change under way until it ends. */
   async track<T>(request: Promise<T>): Promise<T> {
@@ -25,26 +32,31 @@ export class SpecSync {
     }
   }
 
-  /** Saves the tree `build` gives when its turn comes; a null body sends nothing. */
+  /**
+   * Saves the tree `build` gives when its turn comes; a null body sends nothing. Asked from
+   * the page on top now (the spec page), which a failure is told on while it is open.
+   */
   save(build: () => JsonMap | null): void {
+    const turn = { build, ask: PageAsk.here() };
     if (this.#saving) {
-      this.#next = build;
+      this.#next = turn;
       return;
     }
-    void this.#run(build);
+    void this.#run(turn);
   }
 
-  async #run(build: () => JsonMap | null): Promise<void> {
+  async #run(first: Turn): Promise<void> {
     this.#saving = true;
     this.#busy++;
     try {
-      let current: (() => JsonMap | null) | null = build;
+      let current: Turn | null = first;
       while (current) {
         this.#next = null;
-        const body = current();
+        const { build, ask } = current;
+        const body = build();
         if (body)
           try {
-            await saveSkus(body);
+            await ask.answer(saveSkus(body));
           } catch (e) {
             showErrorToast(e);
           }

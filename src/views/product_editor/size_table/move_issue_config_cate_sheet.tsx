@@ -426,6 +426,7 @@ export function MoveIssueConfigCateSheet() {
     saving.current = true;
     showLoading();
     try {
+      // dropped once this sheet has gone: nothing closes then
       await addSizeTables({ cate_list: [...ids.current], img_list: pictures.map((p) => p.url!) });
       closeSelf(true);
     } catch (e) {

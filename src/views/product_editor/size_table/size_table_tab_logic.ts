@@ -7,6 +7,7 @@ import { closeLogic, Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast } from '@/utils/toast';
+import { PageAsk } from '@/utils/page_ask';
 import { MaskController } from '@/widgets/mask/mask_controller';
 
 export const INITIALISING_TEXT = '正在初始化尺码表...';
@@ -79,13 +80,14 @@ export class SizeTableTabLogic extends Logic {
   async initialise(): Promise<void> {
     if (this.#initialising) return;
     this.#initialising = true;
+    const ask = PageAsk.of(this);
     showLoading({ status: INITIALISING_TEXT });
     try {
       await researchApi.initializeSizeTables();
     } catch {
       // the reload runs all the same
     }
-    await this.refresh();
+    if (ask.holds) await this.refresh();
     dismissLoading();
   }
 
@@ -127,11 +129,14 @@ export class SizeTableTabLogic extends Logic {
     }
     const file = files[0];
     if (!file) return;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      const { url } = await PhotoUtils.uploadImage(file);
-      if (!url) throw new Error(UPLOAD_FAILED_TEXT);
-      await researchApi.addSizeTables({ cate_list: [cate.ddCid ?? ''], img_list: [url] });
+      await ask.answer(async () => {
+        const { url } = await PhotoUtils.uploadImage(file);
+        if (!url) throw new Error(UPLOAD_FAILED_TEXT);
+        await researchApi.addSizeTables({ cate_list: [cate.ddCid ?? ''], img_list: [url] });
+      });
       void this.refresh();
     } catch (e) {
       showErrorToast(e);

@@ -5,6 +5,7 @@ import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { resolveSourceShop, sourceReleaseCount } from '@/views/source/widgets/source_release';
 import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
 import { ProductBagSourceDetailState } from './product_bag_source_detail_state';
@@ -66,8 +67,8 @@ export class ProductBagSourceDetailLogic extends Logic {
   async toReleaseList(): Promise<void> {
     const s = this.state;
     if (!s.shopId) {
-      const shop = await resolveSourceShop();
-      if (!shop || this.isClosed) return;
+      const shop = await resolveSourceShop(PageAsk.of(this));
+      if (!shop) return;
       s.set((st) => {
         st.shopId = shop.shopId;
         st.shop = shop;

@@ -13,6 +13,7 @@ import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { loadSourceShops, sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
 import { closeKeyboard } from '@/utils/view_utils';
+import { PageAsk } from '@/utils/page_ask';
 import {
   loadSourceCateList,
   normaliseSourceAttrs,
@@ -171,11 +172,14 @@ export class SourceBatchEditLogic extends Logic {
 
   async #submit(): Promise<void> {
     const s = this.state;
+    const ask = PageAsk.of(this);
     if (s.isSource) {
       const shop = s.sourceShop;
-      if (!(await sourceShopIsAvailable(shop?.shopId ?? '', { clientShopId: shop?.clientShopId ?? '' })))
-        return;
-      if (this.isClosed) return;
+      const available = await sourceShopIsAvailable(shop?.shopId ?? '', {
+        clientShopId: shop?.clientShopId ?? '',
+        ask,
+      });
+      if (!available || !ask.holds) return;
     }
     const built = batchBody(s);
     if ('fault' in built) {
@@ -185,13 +189,16 @@ export class SourceBatchEditLogic extends Logic {
     const save = cateSaveBody(s);
     showLoading();
     try {
-      if (save) await (s.isSource ? sourceApi.saveCateFormat(save) : sourceApi.saveMoveCateFormat(save));
-      await (s.isSource
-        ? sourceApi.batchEditProducts(built.body)
-        : sourceApi.batchEditMoveProducts(built.body));
+      // both writes go out whatever happens to the page; only what their answer does is dropped
+      await ask.answer(async () => {
+        if (save) await (s.isSource ? sourceApi.saveCateFormat(save) : sourceApi.saveMoveCateFormat(save));
+        await (s.isSource
+          ? sourceApi.batchEditProducts(built.body)
+          : sourceApi.batchEditMoveProducts(built.body));
+      });
     } catch (e) {
       dismissLoading();
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
     dismissLoading();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer, ok } from '../../../../server/test_server';
 import { releaseDataOf } from '../../../../server/source_release_data';
 import {
   SOURCE_V2_QZT_PRODUCT_ADD as ADD_PATH,
@@ -154,5 +154,41 @@ describe('the quick-release settings', () => {
     expect([m.rate.text, m.add.text, m.sub.text, m.stock.text]).toEqual(['110', '', '', '300']);
     expect(m.templates.length).toBeGreaterThan(0);
     expect(m.selected).toBeNull();
+  });
+});
+
+describe('an add whose answer comes after its page', () => {
+  const view = () => null;
+
+  it.each([
+    // what happens while the add is on its way → the toast, the lists told
+    ['nothing', () => {}, ['上货成功'], ['list', 'count true']],
+    // the lists still open hear of the write; the page left shows nothing
+    ['the detail is left', () => Get.back(), [], ['list', 'count true']],
+    ['the session ends', () => (Cache.token = 'another-user-token'), [], []],
+  ])('%s', async (_what, meanwhile, toasted, told) => {
+    Get.setRoutes([
+      { name: '/host', page: view },
+      { name: '/sourceDetail', page: view },
+    ]);
+    void Get.toNamed('/host');
+    void Get.toNamed('/sourceDetail');
+    await expect.poll(top).toBe('/sourceDetail');
+    const fired: string[] = [];
+    const off = [
+      eventBus.on(RefreshSourceReleaseListEvent, () => fired.push('list')),
+      eventBus.on(RefreshSourceCountEvent, (e) => fired.push(`count ${e.showAnimate}`)),
+    ];
+    const held = holdAnswer(standIn.server, 'POST', ADD_PATH);
+    const tapped = new AddReleaseModel({ shopId: '72581346', goodsId: '880100' }).tap();
+    await held.asked;
+    meanwhile();
+    held.release();
+    await tapped;
+    off.forEach((f) => f());
+    // the write was made all the same
+    expect(standIn.server.findRequests(ADD_PATH, 'POST')[0].body).toMatchObject({ goods_id: '880100' });
+    expect(toasts).toEqual(toasted);
+    expect(fired).toEqual(told);
   });
 });

@@ -6,6 +6,7 @@ import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { toast, withLoading } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { resolveSourceShop, sourceReleaseCount } from '@/views/source/widgets/source_release';
 import { SourceDetailState } from './source_detail_state';
 
@@ -62,24 +63,27 @@ export class SourceDetailLogic extends Logic {
     const d = s.detail;
     if (!d?.id) return;
     const removing = s.isSave;
-    const done = await withLoading(async () => {
-      if (removing) {
-        await movingApi.deleteSourceCollect(s.goodsId);
-      } else {
-        await sourceApi.addCollect({
-          channel: d.purveyorSn,
-          product_id: s.goodsId,
-          product_logo: d.imageUrl,
-          product_name: d.goodsName,
-          product_price: d.shopPrice,
-          product_category_id: d.categoryId,
-          product_category_name: d.catePathTxt,
-          release_time: d.releaseTime,
-        });
-      }
-      return true;
-    });
-    if (!done || this.isClosed) return;
+    const ask = PageAsk.of(this);
+    const done = await withLoading(() =>
+      ask.answer(async () => {
+        if (removing) {
+          await movingApi.deleteSourceCollect(s.goodsId);
+        } else {
+          await sourceApi.addCollect({
+            channel: d.purveyorSn,
+            product_id: s.goodsId,
+            product_logo: d.imageUrl,
+            product_name: d.goodsName,
+            product_price: d.shopPrice,
+            product_category_id: d.categoryId,
+            product_category_name: d.catePathTxt,
+            release_time: d.releaseTime,
+          });
+        }
+        return true;
+      }),
+    );
+    if (!done) return;
     s.set((st) => (st.isSave = !removing));
     toast(removing ? '取消成功' : '收藏成功');
   }
@@ -87,8 +91,8 @@ export class SourceDetailLogic extends Logic {
   async toReleaseList(): Promise<void> {
     const s = this.state;
     if (s.shopId === '') {
-      const shop = await resolveSourceShop();
-      if (!shop || this.isClosed) return;
+      const shop = await resolveSourceShop(PageAsk.of(this));
+      if (!shop) return;
       s.set((st) => {
         st.shopId = shop.shopId ?? '';
         st.shop = shop;

@@ -1,4 +1,5 @@
 import type { CancelToken } from '@/api/client';
+import { isCancelled } from '@/api/failure';
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import type { MakeSkuJson } from '@/bean/answers/source_edit';
@@ -18,6 +19,7 @@ import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { weightedTitleLength } from '@/views/moving';
 import { allSquare, FormEditorCore, serviceToShow, specRuleOf } from '@/views/product_editor';
@@ -36,6 +38,8 @@ export class SourceEditLogic extends Logic {
   readonly state: SourceEditState;
   /** The cancel token, the page closed after a save or on leaving, the save. */
   readonly #core: FormEditorCore;
+  /** The editor's writes: their answers act only while it is open, in the session it opened in. */
+  readonly #ask = PageAsk.of(this);
 
   constructor(args: unknown = Get.arguments, entry: NavEntry | undefined = topPage()) {
     super();
@@ -239,7 +243,7 @@ export class SourceEditLogic extends Logic {
   async deleteImg(kind: PicKind, pic: SourcePic): Promise<boolean> {
     const s = this.state;
     try {
-      await this.#open(
+      await this.#ask.answer(
         sourceApi.deleteProductImage({
           shop_id: s.shopId,
           product_id: s.id,
@@ -248,7 +252,7 @@ export class SourceEditLogic extends Logic {
         }),
       );
     } catch (e) {
-      if (kind === 3 && !this.isClosed) showErrorToast(e);
+      if (kind === 3) showErrorToast(e);
       return false;
     }
     const bean = s.editBean;
@@ -284,7 +288,7 @@ export class SourceEditLogic extends Logic {
     const bean = s.editBean;
     showLoading();
     try {
-      await this.#open(
+      await this.#ask.answer(
         sourceApi.saveCateFormat({
           product_ids: [s.id],
           shop_id: s.shopId,
@@ -294,7 +298,7 @@ export class SourceEditLogic extends Logic {
         }),
       );
     } catch (e) {
-      if (!this.isClosed) {
+      if (!isCancelled(e)) {
         s.assign({ category: previous });
         showErrorToast(e);
       }
@@ -373,11 +377,8 @@ export class SourceEditLogic extends Logic {
     return this.#core.submit({
       ready: !!s.editBean,
       check: () => checkForSubmit(s),
-      send: () => this.#open(sourceApi.editProduct(buildSubmitBody(s))),
+      send: () => this.#ask.answer(sourceApi.editProduct(buildSubmitBody(s))),
       onSaved: () => eventBus.fire(new RefreshSourceReleaseListEvent()),
-      report: (e) => {
-        if (!this.isClosed) showErrorToast(e);
-      },
     });
   }
 }

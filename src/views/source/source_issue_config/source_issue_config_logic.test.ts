@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN, fail, holdAnswer, ok } from '../../../../server/test_server';
 import {
   SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT as ISSUE_CONFIG_EDIT_PATH,
   SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG as ISSUE_CONFIG_PATH,
@@ -7,6 +7,7 @@ import {
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { restoreFreight } from './source_issue_config_freight';
@@ -165,5 +166,44 @@ describe('freight templates', () => {
     ['nothing loaded yet', null, null, null],
   ])('%s', (_, selected, json, id) => {
     expect(restoreFreight(list, selected, json, 's1')?.id ?? null).toBe(id);
+  });
+});
+
+describe('a save whose answer comes late', () => {
+  const view = () => null;
+  const names = () => Get.stack.map((e) => e.name);
+
+  it.each([
+    // what happens while the save is on its way → the toast, the pages then
+    ['nothing', () => {}, ['保存成功'], ['/host']],
+    ['the page is left for another', () => (Get.back(), void Get.toNamed('/other')), [], ['/host', '/other']],
+    ['the session ends', () => (Cache.token = 'another-user-token'), [], ['/host', '/sourceIssueConfig']],
+  ])('%s', async (_what, meanwhile, toasted, pages) => {
+    standIn.server.stub('GET', ISSUE_CONFIG_PATH, ok({ title_limit: '2' }));
+    Get.setRoutes([
+      { name: '/host', page: view },
+      { name: '/other', page: view },
+      {
+        name: '/sourceIssueConfig',
+        page: view,
+        binding: { dependencies: () => void Get.put(new SourceIssueConfigLogic({ shop_id: '72581346' })) },
+      },
+    ]);
+    void Get.toNamed('/host');
+    void Get.toNamed('/sourceIssueConfig');
+    await vi.waitFor(() => expect(names()).toEqual(['/host', '/sourceIssueConfig']));
+    const logic = Get.find(SourceIssueConfigLogic);
+    await logic.getData();
+    const held = holdAnswer(standIn.server, 'POST', ISSUE_CONFIG_EDIT_PATH);
+    const saving = logic.submit();
+    await held.asked;
+    meanwhile();
+    held.release();
+    await saving;
+    expect(standIn.server.findRequests(ISSUE_CONFIG_EDIT_PATH, 'POST')[0].body).toMatchObject({
+      title_limit: 2,
+    });
+    expect(toasts).toEqual(toasted);
+    expect(names()).toEqual(pages);
   });
 });

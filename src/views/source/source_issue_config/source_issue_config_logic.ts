@@ -5,6 +5,7 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { cutChoice, descPicChoice, putConfigTail, putPictureRules, putTexts } from '@/views/product_editor';
 import { SourceIssueConfigState } from './source_issue_config_state';
 
@@ -109,11 +110,12 @@ export class SourceIssueConfigLogic extends Logic {
     if (this.#saving || this.state.load !== 'loaded') return;
     this.#saving = true;
     const body = saveBody(this.state);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await sourceApi.editIssueConfig(body);
+      await ask.answer(sourceApi.editIssueConfig(body));
       toast('保存成功');
-      if (!this.isClosed) Get.back(body);
+      Get.back(body);
     } catch (e) {
       showErrorToast(e);
     } finally {

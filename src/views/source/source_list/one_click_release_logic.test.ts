@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer, ok } from '../../../../server/test_server';
 import {
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION as CATE_MAKE_MISSION_PATH,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT as CATE_RESULT_PATH,
@@ -224,6 +224,32 @@ describe('confirm', () => {
     expect(started).toHaveLength(1);
     expect(isLoadingShown()).toBe(false);
   });
+
+  it.each([
+    // what happens while the release is on its way → the answer (also: the flag stored, the event told)
+    ['nothing', () => {}, true],
+    ['the sheet closes', (l: OneClickReleaseLogic) => l.close(), false],
+    ['the session ends', () => (Cache.token = 'another-user-token'), false],
+  ])(
+    'a late release answer when %s: stores and tells only while the sheet and session hold',
+    async (_what, meanwhile, acts) => {
+      const started: unknown[] = [];
+      restores.push(eventBus.on(StartOneClickSourceIssueEvent, (e) => void started.push(e)));
+      const logic = await ready();
+      const held = holdAnswer(standIn.server, 'POST', ONE_ISSUE_PATH);
+      const submitting = logic.onSubmit();
+      await held.asked;
+      meanwhile(logic);
+      held.release();
+      expect(await submitting).toBe(acts);
+      // the release itself went out whatever happened to the sheet
+      expect(requests(ONE_ISSUE_PATH)[0].body).toMatchObject({ package_id: '810' });
+      expect(SpUtil.getBool(IS_CLICK_ONE_ISSUE) ?? false).toBe(acts);
+      expect(started).toHaveLength(acts ? 1 : 0);
+      expect(toasts).toEqual([]);
+      expect(isLoadingShown()).toBe(false);
+    },
+  );
 
   it('sends the profile fields as null when the profile could not be read', async () => {
     standIn.server.stub('GET', SHOP_PROFILE_PATH, fail(0, '店铺不存在'));

@@ -10,6 +10,7 @@ import { eventBus, StartOneClickSourceIssueEvent } from '@/config/events';
 import { SessionKeys } from '@/config/session_stores';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { TextEditingController } from '@/widgets/text_editing';
 
 /** Set after every one-click release; the shop-opening guide reads it. */
@@ -238,27 +239,24 @@ export class OneClickReleaseLogic extends Logic {
       return false;
     }
     this.#set(() => (this.submitting = true));
+    const ask = PageAsk.of(this);
     try {
       if (!this.profile) await this.getProfile();
       // the rule is saved with the shop's freight templates; without them it would wipe them
-      if (!this.config && !(await this.#reloadConfig(shop))) return false;
+      if (!this.config && !(await this.#reloadConfig(shop, ask))) return false;
+      if (!ask.holds) return false;
       showLoading();
       try {
-        await sourceApi.editIssueConfig(this.#ruleBody(shop));
-      } catch (e) {
-        showErrorToast(e);
-        return false;
-      } finally {
-        dismissLoading();
-      }
-      showLoading();
-      try {
-        await sourceApi.releaseBag({
-          shop_id: shop.shopId,
-          package_id: this.params.packageId,
-          commit: this.target.value,
-          shop_type: this.profile?.shopType ?? null,
-          margin_amount: this.profile?.marginAmount ?? null,
+        // once the rule is saved the release goes out, the sheet closed or not
+        await ask.answer(async () => {
+          await sourceApi.editIssueConfig(this.#ruleBody(shop));
+          await sourceApi.releaseBag({
+            shop_id: shop.shopId,
+            package_id: this.params.packageId,
+            commit: this.target.value,
+            shop_type: this.profile?.shopType ?? null,
+            margin_amount: this.profile?.marginAmount ?? null,
+          });
         });
       } catch (e) {
         showErrorToast(e);
@@ -274,10 +272,10 @@ export class OneClickReleaseLogic extends Logic {
     }
   }
 
-  async #reloadConfig(shop: TiktokShopBean): Promise<boolean> {
+  async #reloadConfig(shop: TiktokShopBean, ask: PageAsk): Promise<boolean> {
     showLoading();
     try {
-      const payload = await sourceApi.getIssueConfig({ shop_id: shop.shopId });
+      const payload = await ask.answer(sourceApi.getIssueConfig({ shop_id: shop.shopId }));
       const config = IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
       if (this.shop !== shop) return false;
       this.#set(() => (this.config = config));

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import * as diagnosisApi from '@/api/diagnosis';
 import * as sourceApi from '@/api/source';
+import { isCancelled } from '@/api/failure';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { getShopAuthLogBeanList, type ShopAuthLogBean } from '@/bean/shop_auth_log_bean';
@@ -23,6 +24,7 @@ import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
+import { PageAsk } from '@/utils/page_ask';
 import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -403,12 +405,16 @@ export class SourceListLogic extends Logic {
     clickEvent('show_create_coupon_sheet', { route: 'source' });
     const result = await showQuickCreateCouponSheet(SHOP_COUPON_URI);
     if (!isJsonMap(result)) return;
+    const ask = PageAsk.of(this);
     this.showCreateCouponLoading();
     try {
-      await diagnosisApi.createCoupon(result.coupon_uri, this.state.currentShop?.clientShopId ?? null);
+      await ask.answer(
+        diagnosisApi.createCoupon(result.coupon_uri, this.state.currentShop?.clientShopId ?? null),
+      );
       this.changeShowCreateCoupon(false);
       this.showCreateCouponSuccess();
     } catch (e) {
+      if (isCancelled(e)) return;
       this.changeShowCreateCoupon(true);
       showErrorToast(e);
     } finally {

@@ -1,4 +1,5 @@
 import * as sourceApi from '@/api/source';
+import { PageAsk } from '@/utils/page_ask';
 import { isJsonMap } from '@/bean/json';
 import { getSourceMsgBeanList } from '@/bean/source_msg_bean';
 import { Logic } from '@/framework/logic';
@@ -34,13 +35,14 @@ export class SourceMsgLogic extends Logic {
   }
 
   private async markRead(body: sourceApi.ReadMessagesBody): Promise<void> {
+    const ask = PageAsk.of(this);
     try {
-      await sourceApi.readMessages(body);
+      await ask.answer(sourceApi.readMessages(body));
     } catch {
       // the message stays unread
       return;
     }
-    if (!this.isClosed) this.onRefresh();
+    this.onRefresh();
   }
 
   setRead(id: string | null): Promise<void> {

@@ -3,10 +3,36 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import * as sourceApi from '@/api/source';
 import type { SourceShopJson } from '@/bean/answers/source_shops';
+import { PageAsk } from '@/utils/page_ask';
 import { showSourceBindTipDialog, sourceShopIsAvailable } from './source_utils';
 import { showErrorToast, toast } from '../../../utils/toast';
 
 export const ADDED_TEXT = '已加入上货列表';
+
+/**
+ * A write that puts a product on the release list, asked from `ask`'s page. The lists and
+ * badges still open hear of it while the session holds, the page left or not; the toast and
+ * the caller's follow-up only while the page that asked is open. True when it was added and
+ * the page still holds; every failure it may tell has been told.
+ */
+export async function sendReleaseAdd(
+  ask: PageAsk,
+  request: Promise<unknown>,
+  doneText: string,
+): Promise<boolean> {
+  const session = new PageAsk(() => true);
+  try {
+    await session.answer(request);
+  } catch (e) {
+    if (ask.holds) showErrorToast(e);
+    return false;
+  }
+  eventBus.fire(new RefreshSourceReleaseListEvent());
+  eventBus.fire(new RefreshSourceCountEvent(true));
+  if (!ask.holds) return false;
+  toast(doneText);
+  return true;
+}
 
 /**
  * Puts one supply source on the shop's release list once the shop may take it. `onSending`
@@ -17,18 +43,14 @@ export async function addSourceToRelease(
   goodsId: string | null,
   onSending: () => void = () => {},
 ): Promise<boolean> {
-  if (!(await sourceShopIsAvailable(shop.shopId, { clientShopId: shop.clientShopId }))) return false;
+  const ask = PageAsk.here();
+  if (!(await sourceShopIsAvailable(shop.shopId, { clientShopId: shop.clientShopId, ask }))) return false;
   onSending();
-  try {
-    await sourceApi.addRelease({ shop_id: shop.shopId, goods_id: goodsId, channel: 'e-commerce' });
-  } catch (e) {
-    showErrorToast(e);
-    return false;
-  }
-  eventBus.fire(new RefreshSourceReleaseListEvent());
-  eventBus.fire(new RefreshSourceCountEvent(true));
-  toast(ADDED_TEXT);
-  return true;
+  return sendReleaseAdd(
+    ask,
+    sourceApi.addRelease({ shop_id: shop.shopId, goods_id: goodsId, channel: 'e-commerce' }),
+    ADDED_TEXT,
+  );
 }
 
 /**
@@ -53,12 +75,13 @@ export async function sourceReleaseCount(): Promise<number | null> {
 
 /**
  * The shop an action without one goes to: none bound shows the bind tip, one is taken, more
- * are offered in the shop sheet. Null when there is none to take or the request failed.
+ * are offered in the shop sheet. Null when there is none to take, the request failed, or
+ * `ask` (the page on top when asked) no longer holds when the shops arrive.
  */
-export async function resolveSourceShop(): Promise<TiktokShopBean | null> {
+export async function resolveSourceShop(ask = PageAsk.here()): Promise<TiktokShopBean | null> {
   let payload: SourceShopJson[] | null;
   try {
-    payload = await sourceApi.getAuthShops();
+    payload = await ask.answer(sourceApi.getAuthShops());
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { getShopAuthLogBeanList, type ShopAuthLogBean } from '@/bean/shop_auth_l
 import { SourceAuthInfoBean } from '@/bean/source_auth_info_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import * as sourceApi from '@/api/source';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '../../../utils/toast';
 
 // The check every shop-bound supply-source action runs first: has the merchant authorised
@@ -39,9 +40,9 @@ async function shopAuthLog(clientShopId: string): Promise<ShopAuthLogBean[]> {
 }
 
 /** Status "1" still needs the authorisation itself to be valid. */
-async function authInfoValid(shopId: string): Promise<boolean> {
+async function authInfoValid(shopId: string, ask: PageAsk): Promise<boolean> {
   try {
-    const payload = await sourceApi.getAuthInfo({ shop_id: shopId, channel: 'product' });
+    const payload = await ask.answer(sourceApi.getAuthInfo({ shop_id: shopId, channel: 'product' }));
     return isJsonMap(payload) && SourceAuthInfoBean.fromJson(payload).isValid;
   } catch (e) {
     showErrorToast(e);
@@ -52,17 +53,18 @@ async function authInfoValid(shopId: string): Promise<boolean> {
 /**
  * Whether the shop may take supply sources. `shopId` is the shop's "shop_id" for the
  * supply-source service, `clientShopId` its "client_shop_id"; without the latter the shop is
- * looked up among the authorised shops.
+ * looked up among the authorised shops. What it tells, it tells only while `ask` (the page
+ * on top when asked) holds; after that it gives false and says nothing.
  */
 export async function sourceShopIsAvailable(
   shopId: string | null | undefined,
-  { clientShopId }: { clientShopId?: string | null } = {},
+  { clientShopId, ask = PageAsk.here() }: { clientShopId?: string | null; ask?: PageAsk } = {},
 ): Promise<boolean> {
   if (empty(shopId) && empty(clientShopId)) return false;
   let client = clientShopId ?? '';
   if (client === '') {
     const shop = (await loadSourceShops()).find((s) => s.shopId === shopId);
-    if (!shop || shop.clientShopId === null) return false;
+    if (!ask.holds || !shop || shop.clientShopId === null) return false;
     // a shop without a client id passes while it holds a product access authorisation
     if (shop.clientShopId === '') return !empty(shop.productAccessExpiresTime);
     client = shop.clientShopId;
@@ -74,12 +76,13 @@ export async function sourceShopIsAvailable(
   } catch {
     return false;
   }
+  if (!ask.holds) return false;
   if (entries.length === 0) return true;
   const entry = entries.find((e) => e.status === '1') ?? entries[0];
 
   switch (entry.status) {
     case '1':
-      return authInfoValid(shopId ?? '');
+      return authInfoValid(shopId ?? '', ask);
     case '0':
       toast(AUTHORISING_TEXT);
       return false;

@@ -1,11 +1,13 @@
 import { useReducer, useState } from 'react';
+import { failureOf } from '@/api/failure';
 import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
-import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { PageAsk } from '@/utils/page_ask';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
 import { BatchInventoryDialog, SkuInputs, ValueTabs, type BatchInventory } from '@/views/moving';
@@ -119,7 +121,6 @@ function InventoryModule({
 export function SourceEditInventory() {
   const logic = useFind(SourceEditLogic);
   const close = useCloseSelf();
-  const isOpen = useIsOpen();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [specList] = useState(() =>
     (logic.state.editBean?.specList ?? []).map((g) => SpecList.fromJson(g.toJson())),
@@ -149,18 +150,22 @@ export function SourceEditInventory() {
         return;
       }
       closeKeyboard();
+      const ask = PageAsk.here();
       showLoading();
       try {
-        await logic.saveSkus(checked.skuData);
+        await ask.answer(logic.saveSkus(checked.skuData));
       } catch (e) {
         dismissLoading();
-        if (isOpen()) showErrorToast(e);
+        // this page has gone: the editor under it still takes what the service now holds
+        if (failureOf(e).kind === 'cancelled') void logic.updateSku();
+        else showErrorToast(e);
         return;
       }
       await logic.updateSku();
-      toast('设置成功');
-      if (isOpen()) close();
       dismissLoading();
+      if (!ask.holds) return;
+      toast('设置成功');
+      close();
     });
 
   return (

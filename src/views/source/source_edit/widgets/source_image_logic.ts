@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { modelPerPicture, PictureModelBase, uploadedAddress } from '@/views/product_editor';
 
 /** 1 main, 2 detail, 3 spec, 4 qualification picture; sent as "type". */
@@ -75,7 +77,10 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     this.set({ shownUrl: url });
   }
 
-  /** The registration of an uploaded address; replacements send the old picture's id. */
+  /**
+   * The registration of an uploaded address; replacements send the old picture's id. Its
+   * answer is dropped once the editor has closed or the session has ended.
+   */
   uploadDd(address: string, replace: boolean): Promise<unknown> {
     const { shopId, productId, kind, specId, extra } = this.settings;
     const body: sourceApi.ProductImageBody = {
@@ -88,7 +93,7 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     if (replace) body.img_id = this.pic.id;
     if (specId != null) body.spec_id = specId;
     Object.assign(body, extra ?? {});
-    return sourceApi.addProductImage(body);
+    return new PageAsk(() => this.alive()).answer(sourceApi.addProductImage(body));
   }
 
   async readyUpload(file: File, { replace = false }: { replace?: boolean } = {}): Promise<void> {
@@ -109,13 +114,12 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     try {
       payload = await this.uploadDd(url, replace);
     } catch (e) {
-      if (!this.alive()) return;
+      if (isCancelled(e)) return;
       showErrorToast(e);
       this.set({ uploading: false });
       this.setStatus('4');
       return;
     }
-    if (!this.alive()) return;
     let stored: SourcePic;
     try {
       stored = SourcePic.fromJson(isJsonMap(payload) ? payload : {});
@@ -136,10 +140,9 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     this.set({ uploading: true });
     try {
       const payload = await this.uploadDd(this.shownUrl, true);
-      if (!this.alive()) return;
       this.callbacks.onReplaced(SourcePic.fromJson(isJsonMap(payload) ? payload : {}));
     } catch (e) {
-      if (!this.alive()) return;
+      if (isCancelled(e)) return;
       showErrorToast(e);
       this.setStatus('4');
     } finally {

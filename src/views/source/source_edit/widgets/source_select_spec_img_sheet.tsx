@@ -1,7 +1,7 @@
 import type { SourcePic } from '@/bean/source_edit_bean';
 import { useFind } from '@/framework';
 import { dismissLoading, showErrorToast } from '@/utils/common_utils';
-import { useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { PageAsk } from '@/utils/page_ask';
 import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
 import { SourceEditLogic } from '../source_edit_logic';
 
@@ -12,15 +12,15 @@ import { SourceEditLogic } from '../source_edit_logic';
  */
 export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) {
   const logic = useFind(SourceEditLogic);
-  const isOpen = useIsOpen();
   const s = logic.state;
 
+  // asked from this sheet, which is on top then
   const register = async (address: string): Promise<SourcePic | null> => {
+    const ask = PageAsk.here();
     try {
-      const pic = await logic.addSpecPicture(address, specId);
-      return isOpen() ? pic : null;
+      return await ask.answer(logic.addSpecPicture(address, specId));
     } catch (e) {
-      if (isOpen()) showErrorToast(e);
+      showErrorToast(e);
       return null;
     } finally {
       dismissLoading();

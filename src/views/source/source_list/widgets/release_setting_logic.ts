@@ -4,6 +4,7 @@ import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { isJsonMap } from '@/bean/json';
 import { SourceIssueConfigBean } from '@/bean/source_issue_config_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast } from '@/utils/toast';
 import { getSourceFreightList } from '@/views/product_editor';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -86,10 +87,13 @@ export class ReleaseSettingModel {
     };
   }
 
-  /** True once saved; a failure has been toasted and the sheet keeps the user's values. */
-  async submit(): Promise<boolean> {
+  /**
+   * True once saved while the sheet that asked is open; a failure has been toasted and the
+   * sheet keeps the user's values. Asked at a tap on the sheet, so the sheet is on top.
+   */
+  async submit(ask = PageAsk.here()): Promise<boolean> {
     try {
-      await sourceApi.saveQuickReleaseConfig(this.body());
+      await ask.answer(sourceApi.saveQuickReleaseConfig(this.body()));
       return true;
     } catch (e) {
       showErrorToast(e);

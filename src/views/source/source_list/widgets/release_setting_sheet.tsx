@@ -5,6 +5,7 @@ import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Get } from '@/framework';
 import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -69,6 +70,7 @@ const card: CSSProperties = {
 /** "快速发布设置": closes with true once the shop's settings are saved. */
 export const ReleaseSettingSheet = observer(function ReleaseSettingSheet({ shop }: { shop: TiktokShopBean }) {
   const [model] = useState(() => new ReleaseSettingModel(shop));
+  const close = useCloseSelf();
   useEffect(() => void model.load(), [model]);
   void model.version;
   const priceInput = (controller: TextEditingController, label: string, hint?: string) => (
@@ -94,7 +96,8 @@ export const ReleaseSettingSheet = observer(function ReleaseSettingSheet({ shop 
     if (chosen) model.set((m) => (m.selected = chosen));
   };
   const submit = async () => {
-    if (await model.submit()) Get.back(true);
+    // this sheet's own entry: another sheet may have opened over it while it saved
+    if (await model.submit()) close(true);
   };
   return (
     <div

@@ -14,6 +14,7 @@ import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
+import { PageAsk } from '@/utils/page_ask';
 import {
   missionSnOf,
   missionUpdatedAt,
@@ -186,9 +187,11 @@ export class ShippedNumLogic extends Logic {
     else if (this.isFresh()) return;
     const shopId = this.shopId;
     if (shopId === null) return;
+    // the record outlives this strip, not the session it was made in
+    const session = new PageAsk(() => true);
     let payload: OrderMissionJson | null;
     try {
-      payload = answerObject(await orderApi.makeMission({ shop_id: shopId }));
+      payload = answerObject(await session.answer(orderApi.makeMission({ shop_id: shopId })));
     } catch {
       return;
     }

@@ -7,6 +7,7 @@ import { getSourceCategoryBeanList, type SourceCategoryBean } from '@/bean/sourc
 import { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import { SpUtil } from '@/platform/preferences';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { StringExtend } from '@/utils/extensions';
 
 // What the supply-source tab's widgets ask of the service, read into what they show.
@@ -52,10 +53,10 @@ export async function loadThirdShopProfile(shopId?: string | null): Promise<Thir
   return isJsonMap(payload) ? ThirdShopProfileBean.fromJson(payload) : null;
 }
 
-/** Deletes a bound shop; a failure is toasted. Whether it went. */
-export async function deleteSourceShop(id: string | null): Promise<boolean> {
+/** Deletes a bound shop; a failure is toasted. Whether it went while the page that asked is open. */
+export async function deleteSourceShop(id: string | null, ask = PageAsk.here()): Promise<boolean> {
   try {
-    await sourceApi.deleteShop(id);
+    await ask.answer(sourceApi.deleteShop(id));
     return true;
   } catch (e) {
     showErrorToast(e);

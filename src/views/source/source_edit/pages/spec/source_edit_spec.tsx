@@ -41,7 +41,7 @@ export async function toInventory(model: SourceSpecPageModel, entry: NavEntry | 
       return;
     }
     dismissLoading();
-    if (logic.isClosed || (entry && !Get.stack.includes(entry))) return;
+    if (!model.ask.holds || (entry && !Get.stack.includes(entry))) return;
     const replacedBy = toSourceEditInventory();
     if (entry) appNavigator.close(entry as Parameters<typeof appNavigator.close>[0], { replacedBy });
   });
@@ -51,7 +51,7 @@ export async function toInventory(model: SourceSpecPageModel, entry: NavEntry | 
 export const SourceEditSpec = observer(function SourceEditSpec() {
   const logic = useFind(SourceEditLogic);
   const entry = useRoute();
-  const [model] = useState(() => new SourceSpecPageModel(logic));
+  const [model] = useState(() => new SourceSpecPageModel(logic, entry));
   void model.version;
   const s = logic.state;
   const rule = s.specRule;

@@ -4,7 +4,9 @@ import type { SpecAddedJson, SpecGroupJson } from '@/bean/answers/source_edit';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecList, SpecValues } from '@/bean/source_edit_bean';
+import { Get, type NavEntry } from '@/framework';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
 import { groupLimitToast, ruleEntryOf } from '@/views/moving';
 import { confirmDelete } from '@/views/product_editor';
@@ -33,8 +35,14 @@ export class SourceSpecPageModel {
   readonly specList: SpecList[];
   version = 0;
   readonly once = new OnceAtATime();
+  /** Holds while the spec page (`entry`) and the editor are open: the answers act only then. */
+  readonly ask: PageAsk;
 
-  constructor(readonly logic: SourceEditLogic) {
+  constructor(
+    readonly logic: SourceEditLogic,
+    entry?: NavEntry,
+  ) {
+    this.ask = new PageAsk(() => !logic.isClosed && (!entry || Get.stack.includes(entry)));
     const groups = logic.state.editBean?.specList ?? [];
     this.specList = groups.map((g) => SpecList.fromJson(g.toJson()));
     makeObservable(this, { version: observable, redraw: action });
@@ -60,30 +68,30 @@ export class SourceSpecPageModel {
 
   /** A value added to a group; the value the service stored, or none when unreadable. */
   async addValue(body: JsonMap): Promise<SpecValues | null> {
-    return readAnswer(await sourceApi.addSpecValue(body), SpecValues.fromJson);
+    return readAnswer(await this.ask.answer(sourceApi.addSpecValue(body)), SpecValues.fromJson);
   }
 
   editValue(body: JsonMap): Promise<void> {
-    return sourceApi.editSpecValue(body);
+    return this.ask.answer(sourceApi.editSpecValue(body));
   }
 
   async deleteValue(valueId: string | null): Promise<void> {
-    await sourceApi.deleteSpecValue({ ...this.#product, spec_id: valueId });
+    await this.ask.answer(sourceApi.deleteSpecValue({ ...this.#product, spec_id: valueId }));
   }
 
   /** "+ 添加规格": a name typed or one of the rule's, then the group the service stored. */
-  sourceSpecAdd(ask: () => Promise<string | undefined>): Promise<void> {
+  sourceSpecAdd(askName: () => Promise<string | undefined>): Promise<void> {
     clickEvent('add_spec');
     return this.once.run('spec-add', async () => {
       if (this.specList.length >= this.limit) {
         toast(groupLimitToast(this.limit));
         return;
       }
-      const name = await ask();
-      if (!name || this.logic.isClosed) return;
+      const name = await askName();
+      if (!name || !this.ask.holds) return;
       let payload: SpecAddedJson<SpecGroupJson> | null;
       try {
-        payload = await sourceApi.addSpec({ ...this.#product, spec_name: name });
+        payload = await this.ask.answer(sourceApi.addSpec({ ...this.#product, spec_name: name }));
       } catch (e) {
         showErrorToast(e);
         return;
@@ -99,9 +107,9 @@ export class SourceSpecPageModel {
     return this.once.run('spec-del', async () => {
       if (this.specList.length <= 1) return;
       const group = this.specList[index];
-      if (!group || !(await confirmDelete())) return;
+      if (!group || !(await confirmDelete()) || !this.ask.holds) return;
       try {
-        await sourceApi.deleteSpec({ ...this.#product, spec_id: group.id });
+        await this.ask.answer(sourceApi.deleteSpec({ ...this.#product, spec_id: group.id }));
       } catch (e) {
         showErrorToast(e);
         return;
