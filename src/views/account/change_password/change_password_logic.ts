@@ -4,6 +4,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { outLoginToLogin } from '../login/sign_out';
@@ -95,19 +96,22 @@ export class ChangePasswordLogic extends Logic {
       toast(refusal);
       return;
     }
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await accountApi.changeLoginPwd({
-        old_pwd: this.oldPsw,
-        new_pwd: this.newPsw,
-        confirm_pwd: this.confirmPsw,
-      });
+      await ask.answer(
+        accountApi.changeLoginPwd({
+          old_pwd: this.oldPsw,
+          new_pwd: this.newPsw,
+          confirm_pwd: this.confirmPsw,
+        }),
+      );
     } catch (e) {
       showErrorToast(e);
       dismissLoading();
       return;
     }
-    await outLoginToLogin(this.global);
+    await outLoginToLogin(this.global, ask);
   }
 
   toForgetPasswordPage(): void {

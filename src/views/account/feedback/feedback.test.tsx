@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fail } from '../../../../server/test_server';
+import { fail, holdAnswer } from '../../../../server/test_server';
 import { APP_NAME } from '@/config/app_name';
 import { COMPANY_NAME } from '@/config/company';
 import { Get, NavigatorView } from '@/framework';
@@ -90,6 +90,24 @@ describe('the feedback page', () => {
     expect(names()).toEqual(['/mine', '/feedback']);
     expect(content().value).toBe('希望增加批量改价功能');
     expect(isLoadingShown()).toBe(false);
+  });
+
+  it('an answer after the page was left for another toasts nothing and leaves that page alone', async () => {
+    await open('/feedback', '意见反馈');
+    fireEvent.change(content(), { target: { value: '希望增加批量改价功能' } });
+    const held = holdAnswer(standIn.server, 'POST', ADVISE_PATH);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await held.asked;
+    act(() => {
+      Get.back();
+      void Get.toNamed('/about');
+    });
+    await screen.findByText(`关于${APP_NAME}`);
+    held.release();
+    await settle(() => expect(sent()).toHaveLength(1));
+    await settle();
+    expect(w.toasts).toEqual([]);
+    expect(names()).toEqual(['/mine', '/about']);
   });
 });
 

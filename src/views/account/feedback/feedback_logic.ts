@@ -1,6 +1,7 @@
 import { Logic } from '@/framework/logic';
 import * as chatApi from '@/api/chat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 
@@ -31,9 +32,10 @@ export class FeedbackLogic extends Logic {
       toast(EMPTY_CONTENT_TEXT);
       return;
     }
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await chatApi.submitAdvise(adviseBody(content, this.contactController.text));
+      await ask.answer(chatApi.submitAdvise(adviseBody(content, this.contactController.text)));
     } catch (e) {
       // the page keeps the text for another try
       showErrorToast(e);

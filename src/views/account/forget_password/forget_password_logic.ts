@@ -1,6 +1,7 @@
 import { Global } from '@/config/global';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
@@ -67,20 +68,21 @@ export class ForgetPasswordLogic extends Logic {
       toast(WRONG_PHONE_TEXT);
       return;
     }
+    const ask = PageAsk.of(this);
     let captcha: string | null;
     try {
-      captcha = await captchaForSend(phone, this.scene);
+      captcha = await ask.answer(captchaForSend(phone, this.scene));
     } catch {
       // the user may tap again
       return;
     }
-    if (captcha !== null) await this.sendCode(phone, captcha);
+    if (captcha !== null) await this.sendCode(phone, captcha, ask);
   }
 
   /** The send always carries "captcha", empty when none was asked. */
-  async sendCode(phone: string, captcha: string): Promise<void> {
+  async sendCode(phone: string, captcha: string, ask: PageAsk = PageAsk.of(this)): Promise<void> {
     try {
-      await sendSms(phone, this.scene, captcha, { alwaysCaptcha: true });
+      await sendSms(ask, phone, this.scene, captcha, { alwaysCaptcha: true });
     } catch (e) {
       showErrorToast(e);
       return;
@@ -100,19 +102,22 @@ export class ForgetPasswordLogic extends Logic {
     // no overlay here: a second tap while the request runs sends nothing more
     if (this.#submitting) return;
     this.#submitting = true;
+    const ask = PageAsk.of(this);
     try {
-      await accountApi.forgetLoginPwd({
-        phone: this.phoneCtl.text,
-        sms_code: this.code,
-        new_pwd: newPwd,
-        confirm_pwd: confirmPwd,
-      });
+      await ask.answer(
+        accountApi.forgetLoginPwd({
+          phone: this.phoneCtl.text,
+          sms_code: this.code,
+          new_pwd: newPwd,
+          confirm_pwd: confirmPwd,
+        }),
+      );
     } catch (e) {
       showErrorToast(e);
       return;
     } finally {
       this.#submitting = false;
     }
-    await outLoginToLogin(this.global);
+    await outLoginToLogin(this.global, ask);
   }
 }

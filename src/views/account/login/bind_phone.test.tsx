@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DEMO_TOKEN, fail } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
 import { User } from '@/bean/user';
@@ -152,6 +152,30 @@ describe('binding', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('短信验证码错误');
     expect(names()).toEqual(['/main', '/bindPhone']);
     expect(global.user.phone).toBe('');
+  });
+});
+
+describe('a late binding answer', () => {
+  it('after the page was left for another stores no phone and navigates nothing', async () => {
+    global.user = User.create({ id: '10086', phone: '' });
+    open();
+    type('136 2222 3333');
+    await logic().sendSms();
+    type('136 2222 3333', '123456');
+    const held = holdAnswer(standIn.server, 'POST', '/api/user/bindMobile');
+    const done = logic().bind();
+    await held.asked;
+    act(() => {
+      Get.back();
+      void Get.toNamed('/other');
+    });
+    held.release();
+    await done;
+    await settle();
+    expect(global.user.phone).toBe('');
+    expect(names()).toEqual(['/main', '/other']);
+    expect(w.toasts).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
   });
 });
 

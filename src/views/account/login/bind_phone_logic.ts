@@ -5,7 +5,9 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
+import { isCancelled } from '@/api/failure';
 import { dismissLoading, showLoading, showLoadingError } from '@/utils/loading_overlay';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
@@ -124,8 +126,9 @@ export class BindPhoneLogic extends Logic {
       captcha = this.captcha;
     }
     try {
-      await sendSms(phone, 'bind_mobile', captcha);
+      await sendSms(PageAsk.of(this), phone, 'bind_mobile', captcha);
     } catch (e) {
+      if (isCancelled(e)) return;
       this.#captcha.ask();
       showErrorToast(e);
       return;
@@ -144,10 +147,15 @@ export class BindPhoneLogic extends Logic {
       toast(WRONG_SMS_CODE_TEXT);
       return;
     }
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await accountApi.bindMobile({ phone, sms_code: code });
+      await ask.answer(accountApi.bindMobile({ phone, sms_code: code }));
     } catch (e) {
+      if (isCancelled(e)) {
+        dismissLoading();
+        return;
+      }
       // the overlay shows the refusal and closes by itself
       showLoadingError(failureMessage(e) ?? '');
       return;

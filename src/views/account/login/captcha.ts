@@ -2,6 +2,7 @@ import { Global } from '@/config/global';
 import * as accountApi from '@/api/account';
 import { COMMON_CAPTCHA } from '@/api/paths/account';
 import { StringExtend } from '@/utils/extensions';
+import type { PageAsk } from '@/utils/page_ask';
 import { LengthLimitingTextInputFormatter } from '@/widgets/text_editing';
 import type { TextEditingValue, TextInputFormatter } from '@/widgets/text_editing';
 
@@ -35,9 +36,11 @@ export function checkCaptcha(phone: string): Promise<boolean> {
 
 /**
  * Asks the service to send a code; "captcha" goes only when one was entered, or always (empty
- * when none was asked) with `alwaysCaptcha`, as the password reset sends it.
+ * when none was asked) with `alwaysCaptcha`, as the password reset sends it. The answer counts
+ * only while `ask` holds: the page that wanted the code starts its timer or shows the refusal.
  */
 export async function sendSms(
+  ask: PageAsk,
   phone: string,
   scene: SmsScene,
   captcha?: string | null,
@@ -45,7 +48,7 @@ export async function sendSms(
 ): Promise<void> {
   const data: accountApi.SendSmsBody = { phone, scene };
   if (captcha || alwaysCaptcha) data.captcha = captcha ?? '';
-  await accountApi.sendSms(data);
+  await ask.answer(accountApi.sendSms(data));
 }
 
 /**

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
+import { isCancelled } from '@/api/failure';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -77,25 +78,30 @@ export class CodeLoginLogic extends Logic {
       toast(WRONG_PHONE_TEXT);
       return;
     }
+    const ask = PageAsk.of(this);
     let need: boolean;
     try {
-      need = await checkCaptcha(phone);
+      need = await ask.answer(checkCaptcha(phone));
     } catch (e) {
       showErrorToast(e);
       return;
     }
     if (!need) {
-      await this.sendSms();
+      await this.sendSms({ ask });
       return;
     }
     const captcha = await askImgCode('login');
-    if (captcha) await this.sendSms({ captcha });
+    if (captcha && ask.holds) await this.sendSms({ captcha, ask });
   }
 
-  async sendSms({ captcha }: { captcha?: string } = {}): Promise<void> {
+  async sendSms({
+    captcha,
+    ask = PageAsk.of(this),
+  }: { captcha?: string; ask?: PageAsk } = {}): Promise<void> {
     try {
-      await sendSms(this.state.phone, 'login', captcha);
+      await sendSms(ask, this.state.phone, 'login', captcha);
     } catch (e) {
+      if (isCancelled(e)) return;
       this.checkCaptcha();
       showErrorToast(e);
       return;

@@ -4,7 +4,9 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
+import { isCancelled } from '@/api/failure';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
 import { sendSms } from './captcha';
 import { failureMessage } from './login_answer';
@@ -60,17 +62,19 @@ export class LogOutLogic extends Logic {
   /** The code with its captcha step; a refused send tries again, a bounded number of times. */
   async onGetCode(): Promise<void> {
     if (this.isClosed) return;
+    const ask = PageAsk.of(this);
     const phone = this.phone;
     let captcha: string | null;
     try {
-      captcha = await captchaForSend(phone, 'logoff');
+      captcha = await ask.answer(captchaForSend(phone, 'logoff'));
     } catch {
       return;
     }
     if (captcha === null) return;
     try {
-      await this.sendSms({ captcha: captcha || undefined });
+      await this.sendSms({ captcha: captcha || undefined, ask });
     } catch (e) {
+      if (isCancelled(e)) return;
       toast(failureMessage(e));
       if (this.#retries >= MAX_CODE_RETRIES) return;
       this.#retries += 1;
@@ -79,8 +83,11 @@ export class LogOutLogic extends Logic {
   }
 
   /** One send; a successful one shows nothing, the page tells where the code went from the start. */
-  async sendSms({ captcha }: { captcha?: string } = {}): Promise<void> {
-    await sendSms(this.phone, 'logoff', captcha);
+  async sendSms({
+    captcha,
+    ask = PageAsk.of(this),
+  }: { captcha?: string; ask?: PageAsk } = {}): Promise<void> {
+    await sendSms(ask, this.phone, 'logoff', captcha);
   }
 
   /** "重新获取": a send without the captcha check; neither outcome is shown. */
@@ -89,9 +96,10 @@ export class LogOutLogic extends Logic {
   }
 
   async submit(): Promise<void> {
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode });
+      await ask.answer(accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode }));
     } catch (e) {
       // the page stays: the code can be corrected and sent again
       toast(failureMessage(e));

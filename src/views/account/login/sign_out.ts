@@ -2,6 +2,7 @@ import { eventBus, EventLoginStatus } from '@/config/events';
 import type { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import type { PageAsk } from '@/utils/page_ask';
 import { RouteUtils } from '@/widgets/route_utils';
 import { shellTabs } from '@/widgets/shortcut';
 import { backToMain } from './login_answer';
@@ -37,15 +38,17 @@ export async function outLoginToHome(global: Global): Promise<void> {
 
 /**
  * After the password changed: signed out, and the login page over the shell's home tab, so
- * that the user signs in again with the new password.
+ * that the user signs in again with the new password. The sign-out ends the session `ask` was
+ * asked in, so only its page still being open is asked before the login page replaces it.
  */
-export async function outLoginToLogin(global: Global): Promise<void> {
+export async function outLoginToLogin(global: Global, ask: PageAsk): Promise<void> {
   await outLogin(global);
+  dismissLoading();
+  if (!ask.isOpen()) return;
   Get.offNamedUntil(LOGIN_ROUTE, RouteUtils.untilToMark()).catch((e: unknown) =>
     console.warn('login page not opened', e),
   );
   shellTabs()?.setTabIndex(HOME_TAB);
-  dismissLoading();
 }
 
 /** After the account was deleted: the session clears itself on the signed-out event. */

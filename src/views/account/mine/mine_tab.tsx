@@ -8,13 +8,14 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
-import { agreementUrl, PRIVACY_POLICY, USER_AGREEMENT } from '@/widgets/dialog/agree_dialog';
+import { PRIVACY_POLICY, USER_AGREEMENT } from '@/widgets/dialog/agree_dialog';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import '@/widgets/ink.css';
+import { openAgreement } from '../login/widgets/agreement_line';
 import { MINE_ROUTE, MineTabState } from './mine_tab_state';
 
 export const DECLARATION = `声明：${APP_NAME}是${COMPANY_WORD}研发的第三方平台，并非抖音小店官方直营，也不代表官方立场`;
@@ -35,14 +36,6 @@ async function callService(): Promise<void> {
   // the sheet and its answers' sanitiser load with the first opening
   const { HelpSheet } = await import('@/widgets/sheet/help_sheet');
   await DialogUtils.bottomSheet(() => <HelpSheet />, HELP_SHEET, { isScrollControlled: true });
-}
-
-/** An agreement of the session's list in the in-app web page; nothing when the list has no address for it. */
-async function openAgreement(global: Global, type: string): Promise<void> {
-  const url = await agreementUrl(global, type);
-  if (!url) return;
-  const { openWebView } = await import('@/widgets/webview_widget/open_web_view');
-  await openWebView({ url });
 }
 
 // a guest has no picture of their own; the loader's placeholder would read as a broken one
@@ -167,7 +160,7 @@ function item(title: string, icon: string, onTap: () => void): ReactNode {
   );
 }
 
-function Entries({ global }: { global: Global }) {
+function Entries() {
   const rows: [string, string, () => void][] = [
     [
       '意见反馈',
@@ -182,7 +175,7 @@ function Entries({ global }: { global: Global }) {
       'icon_protocol',
       () => {
         click('protocol');
-        void openAgreement(global, USER_AGREEMENT);
+        void openAgreement(USER_AGREEMENT);
       },
     ],
     [
@@ -190,7 +183,7 @@ function Entries({ global }: { global: Global }) {
       'icon_private',
       () => {
         click('private');
-        void openAgreement(global, PRIVACY_POLICY);
+        void openAgreement(PRIVACY_POLICY);
       },
     ],
     ['设置', 'icon_setting', toSetting],
@@ -256,7 +249,7 @@ export const MineTab = observer(function MineTab() {
         <Header global={global} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(12), padding: `0 ${du(12)}` }}>
           <Browse global={global} />
-          <Entries global={global} />
+          <Entries />
         </div>
         <div style={{ ...note, marginTop: du(20) }}>{DECLARATION}</div>
         {version ? <div style={{ ...note, marginTop: du(6) }}>{`版本号：${version}`}</div> : null}

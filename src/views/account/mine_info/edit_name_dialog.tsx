@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { showErrorToast, toast } from '@/utils/toast';
+import { toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { LengthLimitingTextInputFormatter, TextEditingController } from '@/widgets/text_editing';
-import { saveNickname } from './nickname_request';
+import { saveNickname } from './profile_request';
 
-export const EDITED_TEXT = '修改成功';
 export const EDIT_NAME_DIALOG = 'EditNameDialog';
 export const NICKNAME_LENGTH_TEXT = '昵称不能少于4或者多于16个字';
 export const NICKNAME_MIN = 4;
@@ -37,17 +35,7 @@ export function EditNameDialog({ nickname }: { nickname: string }) {
       toast(NICKNAME_LENGTH_TEXT);
       return;
     }
-    showLoading();
-    try {
-      await saveNickname(text);
-      toast(EDITED_TEXT);
-      close(true);
-    } catch (e) {
-      // the dialog stays with the typed text
-      showErrorToast(e);
-    } finally {
-      dismissLoading();
-    }
+    await saveNickname(text, close);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { fail, holdAnswer, ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
@@ -158,6 +158,28 @@ describe('the nickname', () => {
     await settle(() => expect(w.toasts).toEqual(['昵称包含敏感词']));
     expect(names()).toEqual(['/main', '/mineInfoPage', 'EditNameDialog']);
     expect((screen.getByRole('textbox', { name: '昵称' }) as HTMLInputElement).value).toBe('木子李家居官方');
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('a late nickname answer', () => {
+  it('after the dialog was closed toasts nothing', async () => {
+    await open();
+    fireEvent.click(screen.getByText('昵称'));
+    fireEvent.change(await screen.findByRole('textbox', { name: '昵称' }), {
+      target: { value: '木子李家居旗舰店' },
+    });
+    const held = holdAnswer(standIn.server, 'PUT', SET_PROFILE_PATH);
+    fireEvent.click(
+      within(document.querySelector('.edit-name-dialog')!).getByRole('button', { name: '确定' }),
+    );
+    await held.asked;
+    act(() => Get.back());
+    held.release();
+    await settle(() => expect(profilePuts()).toHaveLength(1));
+    await settle();
+    expect(w.toasts).toEqual([]);
+    expect(names()).toEqual(['/main', '/mineInfoPage']);
     expect(isLoadingShown()).toBe(false);
   });
 });

@@ -1,13 +1,14 @@
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { setProfile } from '@/api/account';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { dismissLoading } from '@/utils/loading_overlay';
 import { RouteUtils } from '@/widgets/route_utils';
-import { showErrorToast, toast } from '@/utils/toast';
+import { PageAsk } from '@/utils/page_ask';
+import { showErrorToast } from '@/utils/toast';
 import { outLoginToHome } from '../login/sign_out';
-import { EDITED_TEXT, showEditNameDialog } from './edit_name_dialog';
+import { showEditNameDialog } from './edit_name_dialog';
+import { saveProfile } from './profile_request';
 import { showExitLoginAlert } from './exit_login_alert';
 import { showLogOutSheet } from './log_out_sheet';
 
@@ -29,9 +30,10 @@ export class MineInfoLogic extends Logic {
 
   /** One picture from the album, uploaded, then set as the avatar. */
   async editAvatar(): Promise<void> {
+    const ask = PageAsk.of(this);
     let files: File[];
     try {
-      files = await ImgUtils.showSelectGallery();
+      files = await ask.answer(ImgUtils.showSelectGallery());
     } catch {
       // a refused permission or nothing picked: the user has chosen not to go on
       return;
@@ -39,22 +41,13 @@ export class MineInfoLogic extends Logic {
     if (files.length === 0) return;
     let url: string | null;
     try {
-      url = uploadedUrl(await ImgUtils.uploadImage(files[0]));
+      url = uploadedUrl(await ask.answer(ImgUtils.uploadImage(files[0])));
       if (url === null) throw new Error('上传失败，请重试');
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    showLoading();
-    try {
-      await setProfile({ header: url });
-      toast(EDITED_TEXT);
-      void this.global.getProfile().catch(() => {});
-    } catch (e) {
-      showErrorToast(e);
-    } finally {
-      dismissLoading();
-    }
+    if (await saveProfile(ask, { header: url })) void this.global.getProfile().catch(() => {});
   }
 
   /** The nickname dialog; a change reloads the profile, which the page shows. */

@@ -13,6 +13,7 @@ import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/comm
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { PageAsk } from '@/utils/page_ask';
 import { ChatState, ExpandType } from './chat_state';
 
 export const SEND_FAILED_TEXT = '发送失败，请重试';
@@ -115,14 +116,16 @@ export class ChatLogic extends Logic {
 
   async uploadImage(file: File): Promise<void> {
     const s = this.state;
-    if (!s.targetId) return;
+    // a picture picked while the page went sends nothing
+    if (!s.targetId || this.isClosed) return;
     const form = new FormData();
     form.append('img', file, file.name.slice(file.name.lastIndexOf('/') + 1) || 'image.jpg');
     form.append('source', '1');
     form.append('receive_id', String(s.targetId));
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await chatApi.sendTalkImage(Global.maybeInstance, form);
+      await ask.answer(chatApi.sendTalkImage(Global.maybeInstance, form));
     } catch (e) {
       showErrorToast(e);
     } finally {
@@ -135,15 +138,18 @@ export class ChatLogic extends Logic {
     const s = this.state;
     const offer = s.offer;
     if (!offer || !s.targetId) return;
+    const ask = PageAsk.of(this);
     try {
-      await chatApi.sendTalkCard(Global.maybeInstance, {
-        source: 1,
-        card_type: offer.cardType,
-        receive_id: s.targetId,
-        image: offer.image,
-        text: '',
-        extra: JSON.stringify(offer.extra),
-      });
+      await ask.answer(
+        chatApi.sendTalkCard(Global.maybeInstance, {
+          source: 1,
+          card_type: offer.cardType,
+          receive_id: s.targetId,
+          image: offer.image,
+          text: '',
+          extra: JSON.stringify(offer.extra),
+        }),
+      );
     } catch (e) {
       console.debug('card not sent', e);
       return;
@@ -200,14 +206,16 @@ export class ChatLogic extends Logic {
   async submitReport(): Promise<void> {
     const s = this.state;
     const content = `举报用户：${s.personInfo.nickname ?? ''}（IM ${s.targetId}）`;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await chatApi.submitAdvise({ type: 1, content });
-      dismissLoading();
-      toast(REPORT_DONE_TEXT);
+      await ask.answer(chatApi.submitAdvise({ type: 1, content }));
     } catch (e) {
-      dismissLoading();
       showErrorToast(e);
+      return;
+    } finally {
+      dismissLoading();
     }
+    toast(REPORT_DONE_TEXT);
   }
 }

@@ -12,6 +12,7 @@ import { LoadState } from '@/utils/load_state';
 import type { ListPlaceholder, ListRowsView } from '@/widgets/refresh/refresh_list';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { PageAsk } from '@/utils/page_ask';
 
 export const CHAT_ROUTE = '/chat';
 
@@ -116,15 +117,16 @@ export class ChatListLogic extends Logic {
 
   /** Opens the conversation; back from it, its unread count is reset, then the list reloads. */
   async openChat(row: ChatObject): Promise<void> {
+    const ask = PageAsk.of(this);
     try {
       await Get.toNamed(CHAT_ROUTE, { arguments: { targetId: row.friendId } });
     } catch (e) {
       console.warn('chat not opened', e);
       return;
     }
-    if (this.isClosed) return;
+    if (!ask.holds) return;
     try {
-      await this.updateUnreadNum(row.friendId ?? 0);
+      await ask.answer(this.updateUnreadNum(row.friendId ?? 0));
     } catch (e) {
       console.debug('unread not reset', e);
       return;
@@ -135,6 +137,7 @@ export class ChatListLogic extends Logic {
   async deleteTalk(row: ChatObject): Promise<void> {
     const id = row.id;
     if (id === null) return;
+    const ask = PageAsk.of(this);
     let confirmed = false;
     await DialogUtils.show(
       () =>
@@ -145,9 +148,9 @@ export class ChatListLogic extends Logic {
         }),
       'ConfirmDialog',
     );
-    if (!confirmed || this.isClosed) return;
+    if (!confirmed || !ask.holds) return;
     try {
-      await chatApi.deleteTalk(Global.maybeInstance, id);
+      await ask.answer(chatApi.deleteTalk(Global.maybeInstance, id));
     } catch (e) {
       console.debug('conversation not deleted', e);
       return;

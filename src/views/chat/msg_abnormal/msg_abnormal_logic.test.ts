@@ -10,7 +10,7 @@ import { toastPlatform } from '@/utils/toast';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { MainPageLogic } from '@/views/shell/main/main_page_logic';
 import { WorkMsgBean } from '@/views/shell/main/work_msg_bean';
-import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer, ok } from '../../../../server/test_server';
 import {
   USER_THIRD_SHOP_MESSAGE as SHOP_MESSAGE_PATH,
   USER_THIRD_SHOP_MESSAGE_READ as SHOP_MESSAGE_READ_PATH,
@@ -148,5 +148,19 @@ describe('the message list', () => {
       ['3317', 7],
     ]);
     expect(toasts).toEqual([]);
+  });
+
+  it('an all-read answer after the page closed leaves the shell’s counters alone', async () => {
+    const shell = Get.put(new MainPageLogic());
+    await quiet(standIn);
+    runInAction(() => (shell.state.workMsgList = [counter('3301', 2)]));
+    const logic = await open({ shop_id: '3301' });
+    const held = holdAnswer(standIn.server, 'POST', SHOP_MESSAGE_READ_PATH);
+    const done = logic.setAllRead();
+    await held.asked;
+    Get.delete(MsgAbnormalLogic);
+    held.release();
+    await done;
+    expect(shell.state.workMsgList.map((c) => [c.shopId, c.shopMessage])).toEqual([['3301', 2]]);
   });
 });

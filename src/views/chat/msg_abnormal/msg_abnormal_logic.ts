@@ -8,6 +8,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { ListRows } from '@/utils/list_rows';
+import { PageAsk } from '@/utils/page_ask';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { ShopSelectPopup } from '@/views/shop';
@@ -144,8 +145,9 @@ export class MsgAbnormalLogic extends Logic {
     const s = this.state;
     const shopId = s.shopId;
     if (!shopId) return;
+    const ask = PageAsk.of(this);
     try {
-      await chatApi.readShopMessage(shopId, -1);
+      await ask.answer(chatApi.readShopMessage(shopId, -1));
     } catch (e) {
       console.debug('messages not marked read', e);
       return;

@@ -5,11 +5,13 @@ import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { removeUserTags } from '@/api/account';
+import { isCancelled } from '@/api/failure';
 import { isSecretKey, MASK, maskSecrets, setProxy } from '@/api/dev_tools';
 import { pushSdk } from '@/platform/analytics_sdk';
 import { devicePlatform, packagePlatform } from '@/platform/device';
 import { SpUtil } from '@/platform/preferences';
 import { StringExtend } from '@/utils/extensions';
+import { PageAsk } from '@/utils/page_ask';
 
 /** Under Node the shared client can go through a proxy; a browser lets no script choose one. */
 export const PROXY_TAKES_EFFECT = typeof process !== 'undefined' && !!process.versions?.node;
@@ -186,12 +188,16 @@ export class DevConfigController {
 
   // ---- account ----
 
-  /** Removes every identity tag; reloads the profile on success. */
-  async removeUserTags(): Promise<boolean> {
+  /**
+   * Removes every identity tag; reloads the profile on success. Asked from the dialog on top,
+   * whose answer is nothing (undefined) once that dialog or the session has gone.
+   */
+  async removeUserTags(): Promise<boolean | undefined> {
+    const ask = PageAsk.here();
     try {
-      await removeUserTags('[]');
-    } catch {
-      return false;
+      await ask.answer(removeUserTags('[]'));
+    } catch (e) {
+      return isCancelled(e) ? undefined : false;
     }
     void Global.maybeInstance?.getProfile().catch(() => null);
     return true;
@@ -201,6 +207,7 @@ export class DevConfigController {
    * Signs in with another account's token: the typed text, else the clipboard's. Nothing
    * happens without either. The previous account's session is dropped first, so none of
    * its shops, chat token or chat socket outlive the switch; the new account's chat starts.
+   * True when the dialog that asked, and the new session, still stand once the profile came.
    */
   async switchAccount(typed: string | undefined, clipboardText: string): Promise<boolean> {
     const token = (typed ?? clipboardText).trim();
@@ -208,9 +215,11 @@ export class DevConfigController {
     const g = Global.maybeInstance;
     g?.clearData();
     Cache.token = token;
+    // asked in the session the switch has just started
+    const ask = PageAsk.here();
     await g?.getProfile().catch(() => null);
     g?.startChat();
-    return true;
+    return ask.holds;
   }
 
   /** Runs an operation link typed by hand; false for an empty one. */

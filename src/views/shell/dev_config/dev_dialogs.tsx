@@ -180,6 +180,7 @@ export async function requestClearUserTag(logic: DevConfigController): Promise<v
           text: '确定',
           onTap: async () => {
             const ok = await logic.removeUserTags();
+            if (ok === undefined) return;
             toast(ok ? '成功' : '失败');
             Get.back();
           },

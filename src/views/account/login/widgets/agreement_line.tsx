@@ -2,18 +2,24 @@ import { Global } from '@/config/global';
 import { RadioWidget } from '@/widgets/button/radio';
 import { agreementUrl, PRIVACY_POLICY, USER_AGREEMENT } from '@/widgets/dialog/agree_dialog';
 import { du } from '@/widgets/style';
+import { PageAsk } from '@/utils/page_ask';
 import { dp } from '@/utils/extensions';
 
 export { PRIVACY_POLICY, USER_AGREEMENT };
 
-/** Opens one agreement of the session's list in the in-app web page; nothing when it has no address. */
+/**
+ * Opens one agreement of the session's list in the in-app web page; nothing when it has no
+ * address, or when what was tapped has gone while the list loaded.
+ */
 export async function openAgreement(key: string): Promise<void> {
   const global = Global.maybeInstance;
   if (!global) return;
+  const ask = PageAsk.here();
   const url = await agreementUrl(global, key);
   if (!url) return;
   // the web page's code loads with the first document opened
   const { openWebView } = await import('@/widgets/webview_widget/open_web_view');
+  if (!ask.holds) return;
   await openWebView({ url });
 }
 
