@@ -30,7 +30,12 @@ export class PageAsk {
 
   /** Whether an answer arriving now still counts. */
   get holds(): boolean {
-    return Cache.session === this.#session && this.isOpen();
+    return this.sessionHolds && this.isOpen();
+  }
+
+  /** Whether the session it was asked in still holds, its page open or not: for telling what changed. */
+  get sessionHolds(): boolean {
+    return Cache.session === this.#session;
   }
 
   /**
@@ -48,7 +53,7 @@ export class PageAsk {
       if (!this.holds) throw new AnswerDropped();
       throw e;
     }
-    if (changed && Cache.session === this.#session) changed(value);
+    if (changed && this.sessionHolds) changed(value);
     if (!this.holds) throw new AnswerDropped();
     return value;
   }

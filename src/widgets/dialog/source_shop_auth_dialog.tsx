@@ -85,8 +85,8 @@ export function SourceShopAuthDialog() {
       await bindSourceShops(ask, groupByAccount(chosen), doneAccounts);
     } catch (e) {
       dismissLoading();
-      // shops of the accounts that went through are bound: the session learns of them
-      if (doneAccounts.size > before && ask.holds) eventBus.fire(new BindShopEvent());
+      // shops of the accounts that went through are bound: the session learns of them, the dialog open or not
+      if (doneAccounts.size > before && ask.sessionHolds) eventBus.fire(new BindShopEvent());
       showErrorToast(e);
       return;
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, holdAnswer, ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
@@ -150,5 +150,25 @@ describe('"确认注销"', () => {
     expect(global.user.isUser).toBe(false);
     expect(standIn.server.findRequests('/api/user/logout')).toHaveLength(0);
     expect(isLoadingShown()).toBe(false);
+  });
+
+  it('an account deleted after its page was left is signed out all the same, and nothing else moves', async () => {
+    global.initListener();
+    await open();
+    const held = holdAnswer(standIn.server, 'POST', LOGOFF_PATH);
+    fireEvent.change(code(), { target: { value: '1234' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
+    await held.asked;
+    await act(async () => Get.back());
+    const left = names();
+    await act(async () => {
+      held.release();
+      await quiet(standIn);
+    });
+    await waitFor(() => expect(Cache.token).toBe(''));
+    expect(w.logins).toEqual([false]);
+    expect(w.toasts).toEqual([]);
+    expect(tabs).toEqual([]);
+    expect(names()).toEqual(left);
   });
 });

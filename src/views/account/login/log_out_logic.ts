@@ -10,7 +10,7 @@ import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
 import { sendSms } from './captcha';
 import { failureMessage } from './login_answer';
-import { afterLogoff, LOGIN_ROUTE } from './sign_out';
+import { afterLogoff, endDeletedSession, LOGIN_ROUTE } from './sign_out';
 import { captchaForSend } from './widgets/login_img_code_dialog';
 
 export const LOGOFF_DONE_TEXT = '注销成功';
@@ -97,12 +97,18 @@ export class LogOutLogic extends Logic {
 
   async submit(): Promise<void> {
     const ask = PageAsk.of(this);
+    let deleted = false;
     showLoading();
     try {
-      await ask.answer(accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode }));
+      await ask.answer(
+        accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode }),
+        () => (deleted = true),
+      );
     } catch (e) {
+      // the account is gone: its session ends even when the page was left meanwhile
+      if (deleted) endDeletedSession();
       // the page stays: the code can be corrected and sent again
-      toast(failureMessage(e));
+      else toast(failureMessage(e));
       return;
     } finally {
       dismissLoading();

@@ -52,7 +52,12 @@ export async function outLoginToLogin(global: Global, ask: PageAsk): Promise<voi
 }
 
 /** After the account was deleted: the session clears itself on the signed-out event. */
-export function afterLogoff(): void {
+export function endDeletedSession(): void {
   eventBus.fire(new EventLoginStatus(false));
+}
+
+/** After the account was deleted from its page: the session ends and the home tab shows. */
+export function afterLogoff(): void {
+  endDeletedSession();
   toHomeTab();
 }
