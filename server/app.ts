@@ -29,7 +29,7 @@ import {
   type StandInState,
 } from './context';
 import { fail, ServiceError } from './envelope';
-import { keepLast, keptBody } from './kept';
+import { keepWithin, keptAgain, keptBody, type KeptBudget } from './kept';
 import { absolutize, registerStaticAssets } from './static_assets';
 
 export { fail, ok, ServiceError, type Envelope } from './envelope';
@@ -52,6 +52,11 @@ export interface LoggedRequest {
   time: number;
 }
 
+export interface ServedRoute {
+  method: string;
+  url: string;
+}
+
 export type StubHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
 
 export interface StandInExtras {
@@ -63,7 +68,9 @@ export interface StandInExtras {
   stub(method: string, path: string | RegExp, handler: StubHandler): () => void;
   stub(method: string, path: string | RegExp, answer: unknown): () => void;
   clearStubs(): void;
-  /** What reached the stand-in, oldest first (the last 2000 requests). */
+  /** Every route it serves, as registered: its method and path (under each prefix). */
+  routes(): readonly ServedRoute[];
+  /** What reached the stand-in, oldest first (the last 2000 requests, 16 MB at most). */
   readonly requests: LoggedRequest[];
   clearRequests(): void;
   findRequests(path: string | RegExp, method?: string): LoggedRequest[];
@@ -94,7 +101,8 @@ const ROUTE_DIR = join(import.meta.dirname, 'routes');
 // The hosts' own paths; "/collect" alone is the app's favourites page, the collector lives
 // under "/collect/api".
 const API_PATH = /^\/(api|test|im|static)(\/|$)|^\/collect\/api(\/|$)/;
-const LOG_LIMIT = 2000;
+/** The request log: its last 2000 requests, and no more than 16 MB of them. */
+const LOG_BUDGET: KeptBudget = { items: 2000, bytes: 16 * 1024 * 1024 };
 /** A chat frame is a message of text; pictures go over HTTP. */
 const FRAME_LIMIT = 1024 * 1024;
 /** Marks a logged request whose body has not been read yet. */
@@ -265,6 +273,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
   const requests: LoggedRequest[] = [];
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   const unanswered = new Map<FastifyRequest, Socket>();
+  const served: ServedRoute[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of [r.method].flat()) served.push({ method, url: r.url });
+  });
   let waiters: Waiter[] = [];
 
   const wants = (w: { path: string | RegExp; method?: string }, r: LoggedRequest) =>
@@ -288,6 +300,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
     },
     clearStubs() {
       stubs.length = 0;
+    },
+    routes() {
+      return served;
     },
     requests,
     clearRequests() {
@@ -365,7 +380,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
       body: PENDING,
       time: Date.now(),
     };
-    keepLast(requests, entry, LOG_LIMIT);
+    keepWithin(requests, entry, LOG_BUDGET);
     logged.set(req, entry);
   });
 
@@ -373,6 +388,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
     const entry = logged.get(req);
     if (!entry || entry.body !== PENDING) return;
     entry.body = keptBody(req.body, Number(req.headers['content-length'] ?? 0) || 0);
+    keptAgain(requests, entry, LOG_BUDGET);
     announce(entry);
   };
 

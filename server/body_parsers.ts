@@ -111,17 +111,56 @@ function badRequest(message: string): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
+/** The app's bodies are maps a few levels deep; a deeper one is refused before it is parsed. */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether the arrays and objects of a JSON text nest deeper than `limit`, brackets in strings aside. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * A JSON body as the app sends it: an object or an array. An empty one, one that does not
+ * parse, a bare value or one nested past `JSON_DEPTH_LIMIT` is refused (HTTP 400), so that no
+ * route meets it.
+ */
+export function parseJsonBody(text: string): unknown {
+  if (text.trim() === '') throw badRequest('请求体为空：应为 JSON');
+  if (nestsDeeperThan(text, JSON_DEPTH_LIMIT))
+    throw badRequest(`请求体嵌套过深：不能超过 ${JSON_DEPTH_LIMIT} 层`);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw badRequest('请求体不是有效的 JSON');
+  }
+  if (typeof body !== 'object' || body === null) throw badRequest('请求体应为 JSON 对象或数组');
+  return body;
+}
+
 export function installBodyParsers(app: FastifyInstance): void {
-  // An empty JSON body (a POST without data) reads as null instead of failing.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    const s = String(text);
-    if (s.trim() === '') return done(null, null);
+    let body: unknown;
     try {
-      done(null, JSON.parse(s));
-    } catch {
-      done(badRequest('请求体不是有效的 JSON'), undefined);
+      body = parseJsonBody(String(text));
+    } catch (e) {
+      return done(e as Error, undefined);
     }
+    done(null, body);
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
     done(null, parseUrlEncoded(String(text)));

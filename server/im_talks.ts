@@ -7,6 +7,7 @@ import type { ConversationJson } from '../src/bean/answers/common';
 import { answerKeys } from './answer_keys';
 import type { WebSocket } from 'ws';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
+import { dropOldest, keepWithin, keptBytes, keptText, type KeptBudget } from './kept';
 
 /** What a message is made of before it is stored: its kind, its text, its picture or card. */
 export type MessageBody = { msg_type: number } & JsonMap;
@@ -44,8 +45,14 @@ interface TalkFixture {
   replies: Record<string, string>;
 }
 
+/** One talk (two users' messages): its last 200, and no more than 4 MB of them. */
+const TALK_BUDGET: KeptBudget = { items: 200, bytes: 4 * 1024 * 1024 };
+/** All talks together: past this, the oldest messages of any talk go first. */
+const TALKS_BYTES = 32 * 1024 * 1024;
+
 export interface TalkStore {
-  messages: ChatMessageJson[];
+  /** The messages of each talk, by `talkKey`, oldest first. */
+  talks: Map<string, ChatMessageJson[]>;
   conversations: Conversation[];
   replies: Map<number, string>;
   partners: ChatUserJson[];
@@ -63,7 +70,7 @@ export function talkStore(ctx: RouteContext): TalkStore {
   if (s) return s;
   const f = loadFixture<TalkFixture>('im_talks');
   s = {
-    messages: [],
+    talks: new Map(),
     conversations: f.conversations.map((c) => ({
       id: c.id,
       owner: c.owner,
@@ -95,8 +102,30 @@ export function imUserOf(ctx: RouteContext, uid: number): ChatUserJson | null {
   return talkStore(ctx).partners.find((p) => p.uid === uid) ?? null;
 }
 
+/** A conversation row's line: a long text by its start. */
 function lastText(m: ChatMessageJson): string {
-  return m.msg_type === 1 ? String(m.content ?? '') : m.msg_type === 2 ? '[图片]' : '[卡片消息]';
+  return m.msg_type === 1 ? keptText(String(m.content ?? '')) : m.msg_type === 2 ? '[图片]' : '[卡片消息]';
+}
+
+const talkKey = (a: number, b: number) => (a < b ? `${a}/${b}` : `${b}/${a}`);
+
+/** Keeps a message in its talk, within the talk's budget and that of all talks. */
+function keepMessage(s: TalkStore, message: ChatMessageJson): void {
+  const key = talkKey(message.user_id, message.receive_id);
+  let talk = s.talks.get(key);
+  if (!talk) s.talks.set(key, (talk = []));
+  keepWithin(talk, message, TALK_BUDGET);
+  let total = 0;
+  for (const t of s.talks.values()) total += keptBytes(t);
+  while (total > TALKS_BYTES) {
+    // the talk whose first message is the oldest: ids grow with time
+    let oldest: ChatMessageJson[] | undefined;
+    for (const t of s.talks.values()) if (t.length > 0 && (!oldest || t[0].id < oldest[0].id)) oldest = t;
+    if (!oldest || (oldest === talk && talk.length === 1)) break;
+    const before = keptBytes(oldest);
+    dropOldest(oldest);
+    total -= before - keptBytes(oldest);
+  }
 }
 
 function conversationOf(s: TalkStore, owner: number, friendId: number): Conversation {
@@ -149,7 +178,7 @@ function store(
     card: attach(body.card),
     created_at: createdAt,
   };
-  s.messages.push(message);
+  keepMessage(s, message);
   for (const [owner, friend] of [
     [from, to],
     [to, from],
@@ -236,9 +265,5 @@ export function deleteConversation(ctx: RouteContext, owner: number, id: number)
 
 /** The messages between two chat users, newest first. */
 export function history(ctx: RouteContext, a: number, b: number): ChatMessageJson[] {
-  return talkStore(ctx)
-    .messages.filter(
-      (m) => (m.user_id === a && m.receive_id === b) || (m.user_id === b && m.receive_id === a),
-    )
-    .reverse();
+  return [...(talkStore(ctx).talks.get(talkKey(a, b)) ?? [])].reverse();
 }

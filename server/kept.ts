@@ -18,10 +18,100 @@ export interface TrimmedBody {
 /** How many frames, events and reports are kept, the oldest going first. */
 export const KEPT_ITEMS = 1000;
 
-/** Appends `item`, dropping the oldest beyond `limit`. */
-export function keepLast<T>(list: T[], item: T, limit: number): void {
+/** What one store keeps at most: so many items, and so many bytes of them. */
+export interface KeptBudget {
+  items: number;
+  bytes: number;
+}
+
+/** The budget of a store of frames, events or reports. */
+export const KEPT_STORE: KeptBudget = { items: KEPT_ITEMS, bytes: 8 * 1024 * 1024 };
+
+/** The sizes of a kept list's items, in its order, and their sum. */
+interface Tally {
+  sizes: number[];
+  bytes: number;
+}
+
+const tallies = new WeakMap<object, Tally>();
+
+/** What a parsed array, object or string costs the heap besides its characters, about. */
+const NODE_BYTES = 48;
+
+/**
+ * About how many bytes `value` holds in memory: a text or bytes their length; anything else the
+ * length of its JSON and `NODE_BYTES` for each array, object and string in it, so that a small
+ * body of many empty arrays weighs what it holds once parsed.
+ */
+export function bytesOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (Buffer.isBuffer(value)) return value.length;
+  if (typeof value === 'string') return Buffer.byteLength(value);
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? '';
+  } catch {
+    return 0;
+  }
+  let nodes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x5b || c === 0x7b || c === 0x22) nodes++;
+  }
+  return Buffer.byteLength(text) + NODE_BYTES * nodes;
+}
+
+function tallyOf(list: unknown[]): Tally {
+  let t = tallies.get(list);
+  // a list emptied or filled by other hands (a test clearing the log) is counted again
+  if (!t || t.sizes.length !== list.length) {
+    const sizes = list.map(bytesOf);
+    t = { sizes, bytes: sizes.reduce((a, b) => a + b, 0) };
+    tallies.set(list, t);
+  }
+  return t;
+}
+
+/** Drops the oldest items of `list` until it is within `budget`; the newest stays in any case. */
+function trim(list: unknown[], t: Tally, budget: KeptBudget): void {
+  let drop = 0;
+  while (list.length - drop > 1 && (list.length - drop > budget.items || t.bytes > budget.bytes))
+    t.bytes -= t.sizes[drop++];
+  if (drop === 0) return;
+  list.splice(0, drop);
+  t.sizes.splice(0, drop);
+}
+
+/** Appends `item` (of `bytes`), dropping the oldest beyond `budget`. */
+export function keepWithin<T>(list: T[], item: T, budget: KeptBudget, bytes = bytesOf(item)): void {
+  const t = tallyOf(list);
   list.push(item);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  t.sizes.push(bytes);
+  t.bytes += bytes;
+  trim(list, t, budget);
+}
+
+/** Counts a kept item again once it has grown (a logged request whose body has been read). */
+export function keptAgain<T>(list: T[], item: T, budget: KeptBudget, bytes = bytesOf(item)): void {
+  const t = tallyOf(list);
+  const i = list.lastIndexOf(item);
+  if (i < 0) return;
+  t.bytes += bytes - t.sizes[i];
+  t.sizes[i] = bytes;
+  trim(list, t, budget);
+}
+
+/** The bytes a list kept with `keepWithin` holds. */
+export function keptBytes(list: unknown[]): number {
+  return tallyOf(list).bytes;
+}
+
+/** Takes the oldest item off a list kept with `keepWithin`. */
+export function dropOldest<T>(list: T[]): T | undefined {
+  const t = tallyOf(list);
+  if (list.length === 0) return undefined;
+  t.bytes -= t.sizes.shift()!;
+  return list.shift();
 }
 
 /**

@@ -278,6 +278,68 @@ describe('dropship orders', () => {
     ]);
   });
 
+  it('gives the same unpaid lines their batch back, and makes a new one for other numbers or once deleted', async () => {
+    const sn = await mission(3301);
+    const parent = '693301031454595';
+    const submit = async (num: string) =>
+      (
+        await post(
+          '/api/source/order/batch/submit',
+          {
+            shop_id: '3301',
+            mission_sn: sn,
+            order_list: [
+              {
+                parent_order_sn: parent,
+                logistics_id: '11',
+                order: [
+                  {
+                    order_sn: '693301031454593',
+                    purchase_product_bind_id: '55205',
+                    purchase_product_id: '880105',
+                    purchase_product_sku_id: '990501',
+                    purchase_product_num: num,
+                  },
+                ],
+              },
+            ],
+          },
+          EVENT,
+        )
+      ).result.order_sn as string;
+    const held = async (batch: string) => {
+      const pages = await Promise.all(
+        [1, 2].map((page) =>
+          get('/api/source/doudian/order/with/purchase/list', {
+            shop_id: 3301,
+            is_transform: 1,
+            mission_sn: sn,
+            order_status: '2',
+            page,
+            page_size: 10,
+          }),
+        ),
+      );
+      return pages
+        .flatMap((p) => p.result.list)
+        .flatMap((o: any) => o.purchase_list)
+        .filter((p: any) => p.order_sn === batch);
+    };
+    const first = await submit('3');
+    expect([await submit('3'), await submit('3')]).toEqual([first, first]);
+    expect(await held(first)).toHaveLength(1);
+    const other = await submit('2');
+    expect(other).not.toBe(first);
+    // deleted, the same lines are a new batch
+    const [unpaid] = await held(first);
+    expect((await post('/api/source/order/purchase/del', { id: unpaid.id }, EVENT)).code).toBe(1);
+    const again = await submit('3');
+    expect([again === first, await held(again)]).toEqual([
+      false,
+      [expect.objectContaining({ purchase_status: 'wait_pay' })],
+    ]);
+  });
+
   it('binds SKUs as the sheet saves them, and a replacement starts a link without bindings', async () => {
     const q = { channel: 'product', shop_id: 3302, dd_product_id: '3612558890245' };
     const before = (await get('/api/source/v2/qzt/product/skus/list', q)).result;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
-import { chinaStamp } from './clock';
+import { chinaStamp, todayStart } from './clock';
 import { parseLocalTime } from './routes/supplier_directory';
 
 const SUPPLIER = 'demo-token-0004';
@@ -124,53 +124,74 @@ describe("the supplier directory's stand-in", () => {
     expect(merchant.msg).toBe('请先完成供应商认证');
   });
 
-  it('pays an unpaid order again by its number, for its own terms and account only', async () => {
-    const fee = { order_type: '1', order_amount: '1980.00' };
-    const made = await post<{ order_sn: string }>(
-      '/api/supplier/pay',
-      { ...fee, pay_code: 'wx#app' },
-      NEW_USER_TOKEN,
-    );
-    const orderSn = made.result!.order_sn;
-    const again = await post<{ order_sn: string; pay_params: unknown }>(
-      '/api/supplier/pay',
-      { ...fee, pay_code: 'ali#app', order_sn: orderSn },
-      NEW_USER_TOKEN,
-    );
-    expect(again.result!.order_sn).toBe(orderSn);
-    expect(again.result!.pay_params).toContain(orderSn);
-    const refused = async (body: Record<string, string>, token: string) =>
-      (await post('/api/supplier/pay', { pay_code: 'wx#app', order_sn: orderSn, ...body }, token)).msg;
-    expect(await refused(fee, DEMO_TOKEN)).toBe('订单不存在');
-    expect(await refused({ ...fee, order_sn: 'SP0' }, NEW_USER_TOKEN)).toBe('订单不存在');
+  it('makes a new order on every call, whatever "order_sn" the body names', async () => {
+    const fee = { order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' };
+    const first = (await post<{ order_sn: string }>('/api/supplier/pay', fee, NEW_USER_TOKEN)).result!;
+    const numbers = [first.order_sn];
+    for (const orderSn of [first.order_sn, 'SP0', '']) {
+      const next = await post<{ order_sn: string; pay_params: string }>(
+        '/api/supplier/pay',
+        { ...fee, pay_code: 'ali#app', order_sn: orderSn },
+        NEW_USER_TOKEN,
+      );
+      expect(next.code).toBe(1);
+      expect(next.result!.pay_params).toContain(next.result!.order_sn);
+      numbers.push(next.result!.order_sn);
+    }
+    expect(new Set(numbers).size).toBe(numbers.length);
+  });
+
+  it('sells neither a fee already paid nor a position whose period has begun before today', async () => {
     const offer = (
-      await post<{ top_list: { top_rank: number; expired_time: number }[] }>(
+      await post<{ top_list: { top_rank: number; top_price: string; expired_time: number }[] }>(
         '/api/supplier/payWaitInfo?price_type=2',
         { order_type: '2' },
       )
     ).result!;
-    const from = offer.top_list[0].expired_time;
-    const position = (days: number) => ({
+    const free = offer.top_list.find((p) => p.expired_time === 0)!;
+    const now = Math.floor(Date.now() / 1000);
+    const today = Math.floor(todayStart() / 1000);
+    const position = (from: number, days: number) => ({
       order_type: '2',
-      order_amount: (12.5 * days).toFixed(2),
-      top_rank: String(offer.top_list[0].top_rank),
+      order_amount: (Number(free.top_price) * days).toFixed(2),
+      pay_code: 'wx#app',
+      top_rank: String(free.top_rank),
       effect_time: local(from),
       expired_time: local(from + days * 86400),
     });
-    const ad = (await post<{ order_sn: string }>('/api/supplier/pay', { ...position(3), pay_code: 'wx#app' }))
-      .result!;
-    expect(
-      (
-        await post<{ order_sn: string }>('/api/supplier/pay', {
-          ...position(3),
-          pay_code: 'wx#app',
-          order_sn: ad.order_sn,
-        })
-      ).result!.order_sn,
-    ).toBe(ad.order_sn);
-    expect(await refused({ ...position(4), order_sn: ad.order_sn }, SUPPLIER)).toBe(
-      '订单信息有误，请重新下单',
-    );
+    const y2020 = parseLocalTime('2020-03-01 00:00:00')!;
+    const cases: [string, Record<string, string>, string, string][] = [
+      [
+        'a paid fee, the certified supplier',
+        { order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' },
+        'demo-token-0003',
+        '已缴纳入驻费，无需重复支付',
+      ],
+      [
+        'a paid fee, the supplier of the positions',
+        { order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' },
+        SUPPLIER,
+        '已缴纳入驻费，无需重复支付',
+      ],
+      ['a period of 2020', position(y2020, 3), SUPPLIER, '曝光开始时间不能早于今天'],
+      [
+        'a period from yesterday into tomorrow',
+        position(today - 86400, 2),
+        SUPPLIER,
+        '曝光开始时间不能早于今天',
+      ],
+      [
+        'a period that ended an hour ago',
+        position(now - 86400 - 3600, 1),
+        SUPPLIER,
+        '曝光开始时间不能早于今天',
+      ],
+    ];
+    for (const [, body, token, msg] of cases)
+      expect(await post('/api/supplier/pay', body, token)).toEqual({ code: 0, msg });
+    // today's own period is for sale, from its first second on
+    for (const from of [today, now + 60])
+      expect((await post('/api/supplier/pay', position(from, 1))).code).toBe(1);
   });
 
   it('reads the local times the app sends, and nothing else', () => {

@@ -2,7 +2,7 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_ITEMS, keepLast, keptBody } from '../kept';
+import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { APP_EVENT_ACTION } from '../../src/api/paths/common';
 
 export default defineRoutes({
@@ -12,7 +12,7 @@ export default defineRoutes({
       if (!body || typeof body !== 'object' || typeof body.event !== 'string' || body.event === '') {
         throw new ServiceError(400, '参数错误：缺少 event');
       }
-      keepLast(ctx.state.events, keptBody({ ...body }) as JsonMap, KEPT_ITEMS);
+      keepWithin(ctx.state.events, keptBody({ ...body }) as JsonMap, KEPT_STORE);
       return ok(null);
     });
   },

@@ -9,8 +9,8 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
-import { chatSignIn, deliver } from '../im_talks';
-import { KEPT_ITEMS, keepLast, keptText } from '../kept';
+import { chatSignIn, deliver, imUserOf } from '../im_talks';
+import { KEPT_STORE, keepWithin, keptText } from '../kept';
 import { V1_AUTH_AUTH } from '../../src/api/paths/chat';
 
 function imOk(data: unknown) {
@@ -26,7 +26,7 @@ function send(socket: WebSocket, frame: unknown): void {
 }
 
 function onFrame(ctx: RouteContext, uid: number, raw: string): void {
-  keepLast(ctx.state.socketFrames, { uid, raw: keptText(raw), time: Date.now() }, KEPT_ITEMS);
+  keepWithin(ctx.state.socketFrames, { uid, raw: keptText(raw), time: Date.now() }, KEPT_STORE);
   let frame: unknown;
   try {
     frame = JSON.parse(raw);
@@ -42,6 +42,8 @@ function onFrame(ctx: RouteContext, uid: number, raw: string): void {
     typeof msg.text_message === 'string' ? msg.text_message : typeof content === 'string' ? content : '';
   const to = msg.receive_user;
   if (text === '' || typeof to !== 'number' || !Number.isInteger(to) || to <= 0) return;
+  // as over HTTP, a talk only with a chat user there is: no talk to keep for anybody else
+  if (!imUserOf(ctx, to)) return;
   // The sender is whoever holds the socket's token, never the id the frame claims.
   deliver(ctx, uid, to, { msg_type: 1, content: text });
 }

@@ -53,7 +53,8 @@ export default defineRoutes({
 
     app.post(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, async (req) => {
       const account = ctx.requireAccount(req);
-      const body = (req.body ?? {}) as JsonMap;
+      // a form or a text is no configuration: read as one with nothing set
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as JsonMap;
       check(body);
       const config = storeOf(account.userId);
       for (const k of [...TEXT_INPUTS, ...CHOICES]) if (!(k in body)) delete config[k];

@@ -58,6 +58,8 @@ class PurchaseData {
   readonly returns = new Map<string, Map<string, AfterSaleAddressJson>>();
   private nextAddress = 4100;
   private nextBatch = 1;
+  /** The batch made for the same lines before, by what was bought: account, shop, lines, numbers. */
+  readonly batches = new Map<string, { shopId: string; orderSn: string }>();
 
   returnsOf(shopId: string): Map<string, AfterSaleAddressJson> {
     let m = this.returns.get(shopId);
@@ -298,7 +300,8 @@ export default defineRoutes({
 
     app.post(SOURCE_ORDER_BATCH_SUBMIT, async (req) => {
       requireEventId(req);
-      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.body);
       if (fx.no_order_access_shops.includes(String(shop.id)))
         throw new ServiceError(0, '店铺无订单权限，请使用店铺主账号重新绑定');
       const list = listOf((req.body as JsonMap | null)?.order_list);
@@ -335,8 +338,22 @@ export default defineRoutes({
           entry.fees.service += Number(q?.service_price ?? 0) * num;
         }
       }
+      // The same lines again (a submit sent twice, say over a connection reset before it was
+      // answered) get their unpaid batch back; once paid or cancelled they make a new one.
+      const shopId = String(shop.id);
+      const lines = [...batch.values()]
+        .flatMap(({ bought }) => bought.map((b) => `${b.line.orderSn}:${b.sku.id}:${b.num}`))
+        .sort();
+      const key = JSON.stringify([account.userId, shopId, lines]);
+      const made = data.batches.get(key);
+      if (made && sources.unpaidBatch(made.shopId, made.orderSn))
+        return ok<PurchaseSubmitJson>({ order_sn: made.orderSn });
+      // a batch paid or cancelled is no longer one to give back
+      for (const [k, b] of data.batches)
+        if (!sources.unpaidBatch(b.shopId, b.orderSn)) data.batches.delete(k);
       const orderSn = data.batchSn();
       for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees);
+      data.batches.set(key, { shopId, orderSn });
       return ok<PurchaseSubmitJson>({ order_sn: orderSn });
     });
   },

@@ -17,6 +17,7 @@ import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answe
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -67,7 +68,7 @@ interface BagsState {
   configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
-  /** releases as received, in order */
+  /** releases as received, in order: the latest, a large one by its start */
   releases: JsonMap[];
 }
 
@@ -349,7 +350,7 @@ export default defineRoutes({
       requireBag(stateOf(ctx.state), field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
-      stateOf(ctx.state).releases.push(body);
+      keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
       return ok(null);
     });
 

@@ -6,6 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { sourceShopsOf } from '../source_shops';
 import {
   MOVE_PRODUCT_CATE_FORMAT_SAVE,
@@ -40,7 +41,7 @@ interface CategoryRow {
   is_leaf: 'true' | 'false';
 }
 
-/** The bodies the batch paths took, newest last. */
+/** The bodies the batch paths took, newest last: the latest, a large one by its start. */
 const taken = new WeakMap<StandInState, { path: string; body: JsonMap }[]>();
 
 export function batchEditsOf(ctx: RouteContext): { path: string; body: JsonMap }[] {
@@ -157,7 +158,7 @@ export default defineRoutes({
         else requireBoundShop(req, body);
         const fault = batchEditFault(body, leaf, supply);
         if (fault) throw new ServiceError(0, fault);
-        batchEditsOf(ctx).push({ path, body });
+        keepWithin(batchEditsOf(ctx), { path, body: keptBody(body) as JsonMap }, KEPT_STORE);
         return ok(null);
       });
     batch(SOURCE_QZT_PRODUCT_BATCH_EDIT, true);

@@ -323,6 +323,12 @@ export class SourceOrders {
     order.purchase_status = 'purchased';
   }
 
+  /** Whether the purchase orders of the batch `orderSn` are all still there, none paid or cancelled. */
+  unpaidBatch(shopId: string, orderSn: string): boolean {
+    const held = this.of(shopId).flatMap((o) => o.purchase_list.filter((p) => p.order_sn === orderSn));
+    return held.length > 0 && held.every((p) => p.purchase_status === 'wait_pay');
+  }
+
   /** Deletes an unpaid purchase order; its lines wait for a purchase again. */
   delete(shopIds: string[], purchaseId: string): void {
     for (const shopId of shopIds) {

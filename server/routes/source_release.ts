@@ -471,7 +471,7 @@ export default defineRoutes({
 
     app.post(SOURCE_QZT_PRODUCT_ISSUE_BATCH_CANCEL, async (req) => {
       const { rows } = rowsOf(req);
-      const ids = (req.body as JsonMap).ids;
+      const ids = ((req.body ?? {}) as JsonMap).ids;
       if (!Array.isArray(ids) || ids.length === 0) throw new ServiceError(0, '请选择商品');
       const wanted = new Set(ids.map(String));
       const running = rows.filter((r) => wanted.has(String(r.id)) && r.status === '6');

@@ -2,7 +2,7 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_ITEMS, keepLast, keptBody } from '../kept';
+import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { STATS_DEVICE_REPORT } from '../../src/api/paths/common';
 
 export default defineRoutes({
@@ -14,7 +14,7 @@ export default defineRoutes({
       }
       const account = ctx.account(req);
       const report = keptBody({ ...(body as JsonMap), user_id: account?.userId ?? null }) as JsonMap;
-      keepLast(ctx.state.deviceReports, report, KEPT_ITEMS);
+      keepWithin(ctx.state.deviceReports, report, KEPT_STORE);
       return ok(null);
     });
   },

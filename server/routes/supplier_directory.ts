@@ -16,7 +16,7 @@ import type {
   UnreadNumJson,
 } from '../../src/bean/answers/supplier';
 import { answerKeys } from '../answer_keys';
-import { parseChinaStamp } from '../clock';
+import { parseChinaStamp, todayStart } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { partnerPayParams } from './source_order_pay';
@@ -74,11 +74,6 @@ const DAY_S = 86_400;
 const ORDER_TYPE_FEE = '1';
 const ORDER_TYPE_POSITION = '2';
 const PAY_WAYS = new Set(['wx#app', 'ali#app']);
-/** What an order of each type is for, besides its type: a payment again must name the same. */
-const ORDER_TERMS: Record<string, string[]> = {
-  [ORDER_TYPE_FEE]: ['order_amount'],
-  [ORDER_TYPE_POSITION]: ['order_amount', 'top_rank', 'effect_time', 'expired_time'],
-};
 
 /** The directory's banners (type 4), for the banner route. */
 export function supplierDirectoryBanners(): Record<string, BannerJson[]> {
@@ -130,8 +125,6 @@ export default defineRoutes({
       expired_time: p.expired_after_s > 0 ? startedAt + p.expired_after_s : 0,
     }));
     let orderSeq = 0;
-    /** The orders made, by number: the account that made them and what they are for. */
-    const orders = new Map<string, { userId: string; terms: string }>();
 
     const shown = (s: (typeof stores)[number]): StoreSimpleJson => {
       const {
@@ -218,7 +211,8 @@ export default defineRoutes({
       throw new ServiceError(0, '参数错误：order_type');
     });
 
-    // The order: the stand-in prices it itself and refuses an amount that differs.
+    // A new order on every call (the path has no "order_sn"): the stand-in prices it itself,
+    // refuses an amount that differs, and sells neither a fee already paid nor a past period.
     app.post(SUPPLIER_PAY, async (req) => {
       const account = ctx.requireAccount(req);
       const body = (req.body ?? {}) as JsonMap;
@@ -235,30 +229,20 @@ export default defineRoutes({
         if (from === null || to === null) throw new ServiceError(0, '曝光时间有误');
         const days = (to - from) / DAY_S;
         if (!Number.isInteger(days) || days < 1) throw new ServiceError(0, '曝光时间至少1天');
+        // whole days from today on: the end, a day or more later, is then after now as well
+        if (from * 1000 < todayStart()) throw new ServiceError(0, '曝光开始时间不能早于今天');
         if (position.expired_time > 0 && from < position.expired_time)
           throw new ServiceError(0, '该广告位此时段已被占用');
         priceFen = fenOf(position.top_price)! * days;
       } else if (type === ORDER_TYPE_FEE) {
+        if (account.profile.supplier_pay === true) throw new ServiceError(0, '已缴纳入驻费，无需重复支付');
         priceFen = fenOf(fixture.pay.enter_price)!;
       } else {
         throw new ServiceError(0, '参数错误：order_type');
       }
       const asked = fenOf(body.order_amount);
       if (asked !== priceFen) throw new ServiceError(0, `订单金额有误，应付￥${yuanOf(priceFen)}`);
-      // the order's own fields: the same order may be paid again, either way
-      const terms = JSON.stringify([type, ...ORDER_TERMS[type]!.map((k) => textOf(body[k]))]);
-      let orderSn = textOf(body.order_sn);
-      if (orderSn !== '') {
-        // an order made before and not paid: its payment again, not a second order
-        const made = orders.get(orderSn);
-        if (!made || made.userId !== account.userId) throw new ServiceError(0, '订单不存在');
-        if (made.terms !== terms) throw new ServiceError(0, '订单信息有误，请重新下单');
-        if (type === ORDER_TYPE_FEE && account.profile.supplier_pay === true)
-          throw new ServiceError(0, '订单已支付');
-      } else {
-        orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
-        orders.set(orderSn, { userId: account.userId, terms });
-      }
+      const orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
       return ok<PayOrderJson>({
         order_sn: orderSn,
         order_amount: yuanOf(priceFen),
