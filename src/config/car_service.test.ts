@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok } from '../../server/test_server';
+import { fail, holdAnswer, ok } from '../../server/test_server';
 import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
 import { CarService, findCarService } from './car_service';
 import { Global } from './global';
-import { V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
+import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
+import { AnswerDropped } from '@/api/failure';
+import { PageAsk } from '@/utils/page_ask';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -113,7 +115,7 @@ describe('loading the cart', () => {
     const s = new CarService();
     await s.getCarList();
     await s.addCar('1');
-    await s.carIssue(3301, '2');
+    await s.carIssue(3301, '2', new PageAsk(() => true));
     expect(server().requests.filter((r) => r.path.startsWith('/api/v2/car/'))).toEqual([]);
   });
 });
@@ -122,7 +124,7 @@ describe('release and deletion', () => {
   it('a release with nothing ticked says so and sends nothing', async () => {
     const s = new CarService();
     await s.getCarList();
-    await expect(s.carIssue(3301, '2')).rejects.toThrow('没有搬家商品');
+    await expect(s.carIssue(3301, '2', new PageAsk(() => true))).rejects.toThrow('没有搬家商品');
     expect(toasts).toEqual(['没有搬家商品']);
     expect(server().findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(0);
   });
@@ -132,7 +134,7 @@ describe('release and deletion', () => {
     const s = new CarService();
     await s.getCarList();
     s.carList[0]!.selectDel = true;
-    await expect(s.carDel()).rejects.toBeTruthy();
+    await expect(s.carDel(new PageAsk(() => true))).rejects.toBeTruthy();
     expect(toasts).toEqual(['删除失败']);
     expect(server().findRequests(V2_CAR_DEL)[0]!.body).toEqual({ ids: ['8801'] });
     expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
@@ -143,4 +145,27 @@ it('the first look-up registers the one cart; later ones find it', () => {
   const first = findCarService();
   expect(findCarService()).toBe(first);
   expect(first.carNum).toBe(0);
+});
+
+describe('an answer that comes once its asker has gone', () => {
+  it.each([
+    { name: 'the page closed', leave: (page: { open: boolean }) => (page.open = false) },
+    { name: 'the session ended', leave: () => (Cache.token = 'demo-token-0003') },
+  ])('$name: an addition is made but neither told nor counted', async ({ leave }) => {
+    const s = new CarService();
+    await s.getCarList();
+    const before = s.carNum;
+    const page = { open: true };
+    const added = holdAnswer(server(), 'POST', V2_CAR_ADD);
+    const adding = s.addCar('3620018', new PageAsk(() => page.open));
+    await added.asked;
+    leave(page);
+    added.release();
+    await expect(adding).rejects.toBeInstanceOf(AnswerDropped);
+    expect(toasts).toEqual([]);
+    expect(s.carNum).toBe(before);
+    expect(server().findRequests(V2_CAR_ADD)).not.toHaveLength(0);
+    expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
+    s.onClose();
+  });
 });

@@ -19,6 +19,18 @@ async function told(e: unknown): Promise<never> {
 }
 
 /**
+ * The asking page's hold on an answer: a `PageAsk`, which this layer may not import. Once it no
+ * longer holds, the answer or failure comes as `AnswerDropped`, and nothing it would bring (a
+ * toast, the cart's count) follows.
+ */
+export interface CartAsk {
+  answer<T>(request: Promise<T>): Promise<T>;
+}
+
+/** For a caller that hands no hold of its own: every answer counts. */
+const ALWAYS: CartAsk = { answer: (request) => request };
+
+/**
  * The moving cart: the loaded entries with their release and deletion ticks, which live only
  * here and follow an entry across reloads by its id. Nothing is sent without a user token.
  */
@@ -80,10 +92,10 @@ export class CarService {
     });
   }
 
-  async addCar(goodsId: string | null | undefined): Promise<void> {
+  async addCar(goodsId: string | null | undefined, ask: CartAsk = ALWAYS): Promise<void> {
     if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
     try {
-      await movingApi.addCar(goodsId);
+      await ask.answer(movingApi.addCar(goodsId));
     } catch (e) {
       return told(e);
     }
@@ -145,10 +157,10 @@ export class CarService {
     this.notify();
   }
 
-  #delete(ids: (string | null)[]): Promise<void> {
+  #delete(ids: (string | null)[], ask: CartAsk): Promise<void> {
     return (async () => {
       try {
-        await movingApi.deleteCars(ids);
+        await ask.answer(movingApi.deleteCars(ids));
       } catch (e) {
         return told(e);
       }
@@ -156,18 +168,21 @@ export class CarService {
     })();
   }
 
-  async carDel(): Promise<void> {
+  async carDel(ask: CartAsk): Promise<void> {
     if (!this.#loggedIn) return;
-    return this.#delete(this.carList.filter((e) => e.selectDel).map((e) => e.id));
+    return this.#delete(
+      this.carList.filter((e) => e.selectDel).map((e) => e.id),
+      ask,
+    );
   }
 
-  async carDelProduct(entry: CarBean): Promise<void> {
+  async carDelProduct(entry: CarBean, ask: CartAsk): Promise<void> {
     if (!this.#loggedIn) return;
-    return this.#delete([entry.id]);
+    return this.#delete([entry.id], ask);
   }
 
   /** Releases the ticked entries into a bound shop; `commit` is the release target. */
-  async carIssue(shopId: number, commit: string): Promise<void> {
+  async carIssue(shopId: number, commit: string, ask: CartAsk): Promise<void> {
     if (!this.#loggedIn) return;
     const ids = this.carList.filter((e) => e.select).map((e) => e.id);
     if (ids.length === 0) {
@@ -175,7 +190,7 @@ export class CarService {
       throw new Error(NOTHING_TO_MOVE_TEXT);
     }
     try {
-      await movingApi.issueCars({ shop_id: shopId, commit, id_arr: ids });
+      await ask.answer(movingApi.issueCars({ shop_id: shopId, commit, id_arr: ids }));
     } catch (e) {
       return told(e);
     }

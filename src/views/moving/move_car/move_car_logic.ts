@@ -6,6 +6,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { DialogUtils, MOVE_AGREEMENT_CAR } from '@/widgets/dialog/dialog_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
 import { MoveCarState } from './move_car_state';
 import { SELECT_SHOP_ISSUE, SelectShopIssue } from './select_shop_issue';
@@ -55,7 +56,7 @@ export class MoveCarLogic extends Logic {
   }
 
   deleteProduct(entry: CarBean): Promise<void> {
-    return this.carService.carDelProduct(entry).catch(() => {});
+    return this.carService.carDelProduct(entry, PageAsk.of(this)).catch(() => {});
   }
 
   /** The bottom button; a deletion runs once however often it is tapped. */
@@ -67,7 +68,7 @@ export class MoveCarLogic extends Logic {
     if (this.#deleting) return;
     this.#deleting = true;
     try {
-      await this.carService.carDel();
+      await this.carService.carDel(PageAsk.of(this));
       runInAction(() => (this.state.editModel = false));
     } catch {
       // told by the service; edit mode stays

@@ -4,6 +4,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
+import { PageAsk } from '@/utils/page_ask';
 
 type LoadStatus = 'loading' | 'success' | 'error';
 
@@ -37,15 +38,18 @@ export class SelectShopIssueState {
     this.chosen = this.chosen?.id === shop.id ? null : shop;
   }
 
-  /** Sends once however often it is tapped; on success the moving tool takes this page's place. */
+  /**
+   * Sends once however often it is tapped; on success the moving tool takes this page's place,
+   * only while this page is still open.
+   */
   async issue(commit: string): Promise<void> {
     const shop = this.chosen;
     if (!shop || this.#issuing) return;
     this.#issuing = true;
     try {
-      await this.carService.carIssue(shop.id ?? 0, commit);
+      await this.carService.carIssue(shop.id ?? 0, commit, PageAsk.here());
     } catch {
-      // told already; the merchant stays here
+      // told already (or dropped, the page gone); the merchant stays here
       this.#issuing = false;
       return;
     }

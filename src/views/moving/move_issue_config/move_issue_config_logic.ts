@@ -5,6 +5,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
+import { PageAsk } from '@/utils/page_ask';
 import { cutChoice, descPicChoice, putConfigTail, putPictureRules, putTexts } from '@/views/product_editor';
 import { MoveIssueConfigState } from './move_issue_config_state';
 
@@ -114,9 +115,10 @@ export class MoveIssueConfigLogic extends Logic {
     }
     if (this.#saving) return;
     this.#saving = true;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await saveIssueConfig(buildSubmitBody(this.state));
+      await ask.answer(saveIssueConfig(buildSubmitBody(this.state)));
       toast(SAVED_TEXT);
       Get.back();
     } catch (e) {

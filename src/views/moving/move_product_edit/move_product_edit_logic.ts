@@ -20,6 +20,7 @@ import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { closeKeyboard } from '@/utils/view_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { allSquare, FormEditorCore, serviceToShow, specRuleOf } from '@/views/product_editor';
 import { topPage } from '@/views/product_editor';
 import { mergeAttributes, matchQualifications, qualificationPool } from './move_product_edit_merge';
@@ -310,13 +311,16 @@ export class MoveProductEditLogic extends Logic {
       const chosen = attr.type === 'select' || attr.type === 'multi_select' ? attr.checkedOptions : [];
       format[attr.propertyId ?? ''] = chosen.map((o) => ({ name: o.name, value: o.value }));
     }
+    const ask = PageAsk.of(this);
     try {
       const payload = answerObject(
-        await movingApi.makePrefixName({
-          category_leaf_id: s.category.id,
-          shop_id: this.shopId,
-          product_format_new: format,
-        }),
+        await ask.answer(
+          movingApi.makePrefixName({
+            category_leaf_id: s.category.id,
+            shop_id: this.shopId,
+            product_format_new: format,
+          }),
+        ),
       );
       if (!this.#isCurrent(seq) || !payload || payload.name_prefix == null) return;
       record.namePrefix = textForm(payload.name_prefix);
@@ -355,16 +359,23 @@ export class MoveProductEditLogic extends Logic {
   async productCateModify(): Promise<void> {
     const s = this.state;
     const typed = { title: s.titleController.text, weight: s.weightController.text };
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await movingApi.modifyProductCategory({
-        product_id: s.id,
-        shop_id: this.shopId,
-        cate_id: s.category?.id ?? null,
-        cate_name: s.category?.name ?? null,
-      });
+      await ask.answer(
+        movingApi.modifyProductCategory({
+          product_id: s.id,
+          shop_id: this.shopId,
+          cate_id: s.category?.id ?? null,
+          cate_name: s.category?.name ?? null,
+        }),
+      );
     } catch (e) {
       showErrorToast(e);
+    }
+    if (!ask.holds) {
+      dismissLoading();
+      return;
     }
     await this.getMoveProductInfo();
     if (this.isClosed || !s.moveProductInfo) return;
@@ -406,14 +417,17 @@ export class MoveProductEditLogic extends Logic {
   /** `address` registered as the spec value's picture; none when the service answered none. */
   async addSpecPicture(specId: string, address: string): Promise<MoveProductPic | null> {
     const s = this.state;
+    const ask = PageAsk.of(this);
     const payload = answerObject(
-      await movingApi.addProductImage({
-        shop_id: s.shop?.id ?? null,
-        product_id: s.id,
-        image_url: address,
-        image_type: '3',
-        spec_id: specId,
-      }),
+      await ask.answer(
+        movingApi.addProductImage({
+          shop_id: s.shop?.id ?? null,
+          product_id: s.id,
+          image_url: address,
+          image_type: '3',
+          spec_id: specId,
+        }),
+      ),
     );
     if (!payload || payload.dd_img_url == null) return null;
     return MoveProductPic.create({
@@ -448,10 +462,12 @@ export class MoveProductEditLogic extends Logic {
   /** The save: the checks in order, then one request; a success closes the editor with true. */
   submit(): Promise<void> {
     const s = this.state;
+    // the save is never cancelled with the page: only what its answer would do is dropped
+    const ask = PageAsk.of(this);
     return this.#core.submit({
       ready: !!s.moveProductInfo,
       check: () => checkForSave(s),
-      send: () => movingApi.editMovedProduct(buildEditBody(s), SAVE_TIMEOUT_MS),
+      send: () => ask.answer(movingApi.editMovedProduct(buildEditBody(s), SAVE_TIMEOUT_MS)),
     });
   }
 }

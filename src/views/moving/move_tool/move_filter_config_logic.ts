@@ -7,6 +7,7 @@ import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 import { toggledFilter, type FilterMember } from './move_tool_config';
+import { PageAsk } from '@/utils/page_ask';
 
 /** A copy, so that switches changed and then cancelled never reach the start tab's record. */
 function copyOf(config: IssueConfigBean | null): IssueConfigBean | null {
@@ -64,8 +65,9 @@ export class MoveFilterConfigLogic extends Logic {
     const c = this.config;
     if (!c || this.#saving) return null;
     this.#saving = true;
+    const ask = PageAsk.of(this);
     try {
-      await movingApi.submitCopyConfig(c);
+      await ask.answer(movingApi.submitCopyConfig(c));
       return c;
     } catch {
       // the sheet stays open with its changes

@@ -8,6 +8,7 @@ import * as movingApi from '@/api/moving';
 import { idsOf } from './move_counts';
 import { askConfirm } from './move_product_dialogs';
 import { openNamed, type ListItemCallbacks } from './move_tool_list_item_controller';
+import { PageAsk } from '@/utils/page_ask';
 
 /** Twenty products a page. */
 export const PRODUCT_PAGE_SIZE = 20;
@@ -177,14 +178,15 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   /** Rebuilds the selection from the ids of the list's status; a failure keeps it as it is. */
   async getIds(): Promise<void> {
     if (!this.selection) return;
+    const ask = PageAsk.of(this);
     let ids: string[] | null;
     try {
-      ids = idsOf(await movingApi.getMoveCount([this.statusArr[0]]));
+      ids = idsOf(await ask.answer(movingApi.getMoveCount([this.statusArr[0]])));
     } catch (e) {
-      console.warn('selection ids not read', e);
+      if (ask.holds) console.warn('selection ids not read', e);
       return;
     }
-    if (this.disposed || ids === null) return;
+    if (ids === null) return;
     const old = this.selection;
     const next = new Selection(ids.map((id) => [id, this.keepTicks && old.get(id) === true]));
     runInAction(() => (this.selection = next));
@@ -254,9 +256,11 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   /** Deletes every product without a category, after asking; the service decides which go. */
   async deleteNotCate({ click }: { click: boolean }): Promise<void> {
     if (click) clickEvent('one_click_del_cate');
+    // the page that asked, not this tab: its toast is told on a switch of tabs too
+    const ask = PageAsk.here();
     if (!(await askConfirm({ title: '提示', content: '确定要删除该列表无类目的所有商品吗？' }))) return;
     try {
-      await movingApi.deleteProductsWithoutCategory();
+      await ask.answer(movingApi.deleteProductsWithoutCategory());
     } catch (e) {
       showErrorToast(e);
       return;

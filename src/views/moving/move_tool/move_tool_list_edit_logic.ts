@@ -5,6 +5,7 @@ import { deleteMovedProducts } from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
 import type { ListItemCallbacks } from './move_tool_list_item_controller';
+import { PageAsk } from '@/utils/page_ask';
 
 /** "待修改": products to edit before they can be released; deleted one by one or in a batch. */
 export class MoveToolListEditLogic extends MoveProductListLogic {
@@ -18,10 +19,12 @@ export class MoveToolListEditLogic extends MoveProductListLogic {
    */
   async batchDelete(): Promise<void> {
     clickEvent('batch_delete');
+    // the page that asked, not this tab: a switch of tabs still tells the counts
+    const ask = PageAsk.here();
     if (!(await askConfirm({ title: '提示', content: '是否删除商品' }))) return;
     const ids = this.selectedIds;
     try {
-      await deleteMovedProducts(ids);
+      await ask.answer(deleteMovedProducts(ids));
     } catch (e) {
       showErrorToast(e);
       return;

@@ -4,6 +4,7 @@ import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { deleteLinks, retryLinks } from '@/api/moving';
 import { LinkListLogic } from './move_tool_link_list_logic';
+import { PageAsk } from '@/utils/page_ask';
 
 /** "采集失败": links the service could not collect, to retry or delete one by one or in a batch. */
 export class MoveToolListFailLogic extends LinkListLogic {
@@ -42,8 +43,10 @@ export class MoveToolListFailLogic extends LinkListLogic {
   /** Sends the links to be collected again; those retried leave the list. */
   async again(links: readonly MoveToolBean[], { single = false }: { single?: boolean } = {}): Promise<void> {
     if (links.length === 0) return;
+    // the page that asked, not this tab: a switch of tabs still tells the counts
+    const ask = PageAsk.here();
     try {
-      await retryLinks(links);
+      await ask.answer(retryLinks(links));
     } catch (e) {
       if (!this.disposed) showErrorToast(e);
       return;
@@ -61,8 +64,9 @@ export class MoveToolListFailLogic extends LinkListLogic {
 
   async delete(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
+    const ask = PageAsk.here();
     try {
-      await deleteLinks(ids);
+      await ask.answer(deleteLinks(ids));
     } catch (e) {
       if (!this.disposed) showErrorToast(e);
       return;

@@ -9,6 +9,7 @@ import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { showIssueConfirmDialog } from './issue_confirm_dialog';
 import * as movingApi from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
+import { PageAsk } from '@/utils/page_ask';
 
 // One moved product's row: what its status allows and the requests it sends itself. It tells
 // its list what happened through callbacks; the list then changes or reloads its rows.
@@ -134,14 +135,17 @@ export class MoveToolListItemController {
 
   async issue(): Promise<void> {
     clickEvent('item_issue');
+    // the row leaves its list as the release starts: its answers count while the page stays
+    const ask = PageAsk.here();
     const shopId = this.data.shopId;
     const shop = shopId === null ? '' : String(shopId);
     if (!(await getOAuthResult(shop))) {
-      this.callbacks.onNoAuth?.();
+      if (ask.holds) this.callbacks.onNoAuth?.();
       return;
     }
+    if (!ask.holds) return;
     const answer = await showIssueConfirmDialog({ product: this.data, shopIds: [shop] });
-    if (!answer) return;
+    if (!answer || !ask.holds) return;
     if (!answer.open) {
       this.callbacks.onNoAuth?.();
       return;
@@ -153,8 +157,9 @@ export class MoveToolListItemController {
     this.callbacks.onIssueStarted?.();
     this.#rebuild();
     try {
-      await movingApi.releaseProducts({ id: this.id, shopId: shopId ?? 0 }, answer.type);
+      await ask.answer(movingApi.releaseProducts({ id: this.id, shopId: shopId ?? 0 }, answer.type));
     } catch (e) {
+      if (!ask.holds) return;
       showErrorToast(e);
       await this.getMoveProductItemById();
       this.callbacks.onIssueFailed?.();
@@ -164,23 +169,28 @@ export class MoveToolListItemController {
   }
 
   moveIssueBatchCancel(): Promise<void> {
-    return this.#removeAfterAsking('item_cancel_issue', '确定要撤销发布吗？', () =>
-      movingApi.cancelReleases([this.id]),
+    return this.#removeAfterAsking('item_cancel_issue', '确定要撤销发布吗？', (ask) =>
+      ask.answer(movingApi.cancelReleases([this.id])),
     );
   }
 
   delete(): Promise<void> {
-    return this.#removeAfterAsking('item_delete', '确定要删除吗？', () =>
-      movingApi.deleteMovedProduct(this.id),
+    return this.#removeAfterAsking('item_delete', '确定要删除吗？', (ask) =>
+      ask.answer(movingApi.deleteMovedProduct(this.id)),
     );
   }
 
   /** Asks, sends, and once the service agreed lets the list drop the row. */
-  async #removeAfterAsking(click: string, title: string, send: () => Promise<unknown>): Promise<void> {
+  async #removeAfterAsking(
+    click: string,
+    title: string,
+    send: (ask: PageAsk) => Promise<unknown>,
+  ): Promise<void> {
     clickEvent(click);
+    const ask = PageAsk.here();
     if (!(await askConfirm({ title, content: '' }))) return;
     try {
-      await send();
+      await send(ask);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -198,11 +208,12 @@ export class MoveToolListItemController {
 
   /** Reads the product again; a failure is not reported. */
   async getMoveProductItemById(): Promise<void> {
+    const ask = PageAsk.here();
     let fresh: MoveToolGoodBean[];
     try {
-      fresh = await movingApi.getReleaseStatus([this.id]);
+      fresh = await ask.answer(movingApi.getReleaseStatus([this.id]));
     } catch (e) {
-      console.warn('product status not read', e);
+      if (ask.holds) console.warn('product status not read', e);
       return;
     }
     if (!this.#shown) return;

@@ -7,6 +7,7 @@ import { afterPaint } from '@/framework/after_paint';
 import { closeLogic, Logic } from '@/framework/logic';
 import { countOf } from './move_counts';
 import { MoveToolListState, SUB_TABS } from './move_tool_list_state';
+import { PageAsk } from '@/utils/page_ask';
 
 /** One count refresh is five requests. */
 const PRODUCT_COUNTS = [
@@ -183,12 +184,13 @@ export class MoveToolListLogic extends Logic {
   }
 
   async #productCount(key: (typeof PRODUCT_COUNTS)[number][0], statuses: readonly number[]): Promise<void> {
+    const ask = PageAsk.of(this);
     let total: number;
     try {
-      total = countOf(await movingApi.getMoveCount(statuses), 'total');
+      total = countOf(await ask.answer(movingApi.getMoveCount(statuses)), 'total');
     } catch {
       return;
     }
-    if (!this.isClosed) runInAction(() => (this.state[key] = total));
+    runInAction(() => (this.state[key] = total));
   }
 }

@@ -12,6 +12,7 @@ import { countOf } from './move_counts';
 import { showLimitDialog } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
 import { openNamed, type ListItemCallbacks } from './move_tool_list_item_controller';
+import { PageAsk } from '@/utils/page_ask';
 
 export const ISSUE_CONFIG_ROUTE = '/moveIssueConfig';
 /** Without the "open" authorisation, at most this many products may be in release at once. */
@@ -49,6 +50,7 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
   /** Shops are checked for the loaded ticked rows, one after another; any refusal shows the tip instead. */
   async batchIssue(): Promise<void> {
     clickEvent('batch_issue');
+    const ask = PageAsk.here();
     const taken = (this.list ?? []).filter((p) => p.select);
     const authorised: string[] = [];
     const unauthorised: ShopDetailBean[] = [];
@@ -58,22 +60,29 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
       else if (!unauthorised.some((s) => s.shopId === p.shopId))
         unauthorised.push(ShopDetailBean.create({ shopId: p.shopId, shopName: p.shopName }));
     }
-    if (this.disposed) return;
+    if (this.disposed || !ask.holds) return;
     // a row without a shop stops the release as an unauthorised one does
     if (taken.length > 0 && authorised.length < taken.length) {
       void this.showAuthDialog(unauthorised);
       return;
     }
     const answer = await showIssueConfirmDialog({ shopIds: new Set(authorised) });
-    if (!answer) return;
-    await this.release(answer, taken);
+    if (!answer || !ask.holds) return;
+    await this.release(answer, taken, ask);
   }
 
-  /** The release itself, once a target was chosen. */
-  async release(answer: IssueAnswer, taken: readonly MoveToolGoodBean[]): Promise<void> {
+  /**
+   * The release itself, once a target was chosen. Its answer tells the tool's counts while the
+   * page that asked stays, whether or not this tab is still shown.
+   */
+  async release(
+    answer: IssueAnswer,
+    taken: readonly MoveToolGoodBean[],
+    ask: PageAsk = PageAsk.here(),
+  ): Promise<void> {
     const ids = this.selectedIds;
     if (!answer.open && ids.length + (await this.getInPublishCount()) > RELEASE_LIMIT) {
-      void showLimitDialog();
+      if (ask.holds) void showLimitDialog();
       return;
     }
     const sent = new Set(ids);
@@ -89,12 +98,13 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
     }
     this.redraw();
     try {
-      await movingApi.releaseProducts({ ids }, answer.type);
+      await ask.answer(movingApi.releaseProducts({ ids }, answer.type));
       if (this.rowCount < RELOAD_BELOW)
         setTimeout(() => {
           if (!this.disposed) this.onRefresh();
         }, RELOAD_AFTER_RELEASE_MS);
     } catch (e) {
+      if (!ask.holds) return;
       showErrorToast(e);
       // the products that left the list come back at once
       this.requestRefresh();

@@ -18,6 +18,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
 import { defaultCollectConfig } from './move_tool_config';
 import type { MoveToolPageHandle } from './move_tool_state';
+import { PageAsk } from '@/utils/page_ask';
 
 export const BIND_SHOP_ROUTE = '/shopAddAccountPage';
 /** Most links per start; a shop that authorised the service takes more. */
@@ -202,9 +203,11 @@ export class MoveToolStartLogic extends Logic {
       return;
     }
     this.page.starting = true;
+    // the page goes on to the list even when this tab has been left meanwhile
+    const ask = PageAsk.of(this.page);
     showLoading();
     try {
-      await movingApi.copyProducts(urls, selectShop.id ?? 0);
+      await ask.answer(movingApi.copyProducts(urls, selectShop.id ?? 0));
     } catch (e) {
       showErrorToast(e);
       return;
@@ -213,8 +216,6 @@ export class MoveToolStartLogic extends Logic {
       this.page.starting = false;
     }
     if (!this.isClosed) this.setText('');
-    // the page goes on to the list even when this tab has been left meanwhile
-    if (this.page.isClosed) return;
     this.page.setPage();
     eventBus.fire(new MoveToolIndexEvent(0));
   }
@@ -244,12 +245,13 @@ export class MoveToolStartLogic extends Logic {
   /** Saves the default configuration for a merchant who has none, then loads it. */
   async setFilterConfig(): Promise<void> {
     this.#defaultSaved = true;
+    const ask = PageAsk.of(this);
     try {
-      await movingApi.submitCopyConfig(defaultCollectConfig());
+      await ask.answer(movingApi.submitCopyConfig(defaultCollectConfig()));
     } catch {
       return;
     }
-    if (!this.isClosed) await this.getMoveToolConfig();
+    await this.getMoveToolConfig();
   }
 
   /** The filter sheet keeps a configuration it saved; closed otherwise, it changes nothing. */

@@ -10,6 +10,7 @@ import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StringExtend } from '@/utils/extensions';
+import { PageAsk } from '@/utils/page_ask';
 import type { OverlayEntry } from '@/utils/overlay_host';
 import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
@@ -185,16 +186,17 @@ export class BatchTabRows extends PagedRows<ProductBean> {
     const body: movingApi.MeshBatch = all
       ? { is_all: '1', shop_id: this.shopId }
       : { shop_id: this.shopId, product_id_arr: chosen.map((r) => r.productId) };
+    // a tab ends with its page or with a switch to another shop
+    const ask = new PageAsk(() => !this.#disposed);
     showLoading();
     try {
-      await KINDS[this.kind].send(body);
+      await ask.answer(KINDS[this.kind].send(body));
     } catch (e) {
       showErrorToast(e);
       return;
     } finally {
       dismissLoading();
     }
-    if (this.#disposed) return;
     runInAction(() => {
       if (all) {
         this.total = 0;
@@ -205,6 +207,7 @@ export class BatchTabRows extends PagedRows<ProductBean> {
       }
     });
     if (this.kind === 'delete' && !all) await this.getProductCount();
+    if (!ask.holds) return;
     this.onSuccess(this.kind);
     this.onRefresh();
   }

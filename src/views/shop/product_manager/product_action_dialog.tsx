@@ -4,6 +4,7 @@ import { dp } from '@/utils/extensions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SimpleTextRich } from '@/widgets/text/simple_text_rich';
 import { Colors } from '@/widgets/style';
+import { PageAsk } from '@/utils/page_ask';
 import { runProductAction, type ActionTarget, type ProductAction } from './product_actions';
 
 // The confirmation of an own product's row action before it is posted.
@@ -45,6 +46,8 @@ const CONTENTS: Partial<Record<ProductAction, string>> = {
 
 /** The row's button: its click, its confirmation, then the action. */
 export function askProductAction(action: ProductAction, t: ActionTarget): void {
+  // asked from the row's page, under the dialog that is about to open
+  const ask = PageAsk.here();
   const openClick = action !== 'del' || (t.clickDeleteOnOpen ?? true);
   if (openClick) clickEvent(CLICKS[action]);
   void DialogUtils.show(
@@ -55,7 +58,7 @@ export function askProductAction(action: ProductAction, t: ActionTarget): void {
         contentWidget={action === 'del' ? deleteContent() : undefined}
         onConfirm={() => {
           if (!openClick) clickEvent(CLICKS[action]);
-          void runProductAction(action, t);
+          void runProductAction(action, t, ask);
         }}
       />
     ),

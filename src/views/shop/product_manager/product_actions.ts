@@ -1,6 +1,7 @@
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import * as movingApi from '@/api/moving';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import type { PageAsk } from '@/utils/page_ask';
 
 // The four actions of an own product's row (take down, put up, delete, restore), shared by
 // the own-product rows and the rows linked to supply sources.
@@ -27,11 +28,18 @@ export interface ActionTarget {
   clickDeleteOnOpen?: boolean;
 }
 
-/** Posts the action; the lists hear of it once the platform has had its few seconds. */
-export async function runProductAction(action: ProductAction, t: ActionTarget): Promise<boolean> {
+/**
+ * Posts the action; the lists hear of it once the platform has had its few seconds. Its answer
+ * tells and reloads only while `ask` (the page that asked) holds.
+ */
+export async function runProductAction(
+  action: ProductAction,
+  t: ActionTarget,
+  ask: PageAsk,
+): Promise<boolean> {
   showLoading();
   try {
-    await movingApi.runProductAction(action, { product_id: t.productId, shop_id: t.shopId });
+    await ask.answer(movingApi.runProductAction(action, { product_id: t.productId, shop_id: t.shopId }));
   } catch (e) {
     // every failure says why; a delete that failed silently looked like it had worked
     dismissLoading();
@@ -41,11 +49,14 @@ export async function runProductAction(action: ProductAction, t: ActionTarget): 
   if (action === 'offline' || action === 'online') {
     dismissLoading();
     toast(DONE[action]);
-    setTimeout(() => eventBus.fire(new GoodManagerChangeEvent()), SETTLE_MS);
+    setTimeout(() => {
+      if (ask.holds) eventBus.fire(new GoodManagerChangeEvent());
+    }, SETTLE_MS);
   } else {
     // a delete or restore holds the overlay until the platform has caught up
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     dismissLoading();
+    if (!ask.holds) return false;
     toast(DONE[action]);
     eventBus.fire(new GoodManagerChangeEvent(t.eventShopId));
   }

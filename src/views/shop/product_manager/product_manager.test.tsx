@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { fail, holdAnswer, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
@@ -30,6 +30,10 @@ import {
 } from './product_manager_state';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { held } from '@/test/held';
+import { PageAsk } from '@/utils/page_ask';
+
+// made in each test: a hold belongs to the session it was made in
+const open = () => new PageAsk(() => true);
 
 const PRODUCT_ACTION_PATHS: Record<ProductAction, string> = {
   offline: V2_USER_PRODUCT_OFFLINE,
@@ -122,7 +126,7 @@ describe('with the stand-in', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       standIn.server.stub('POST', PRODUCT_ACTION_PATHS[action], ok(null));
       const shopId = action === 'recover' ? '3301' : 3301;
-      const done = runProductAction(action, { productId: '3700000001', shopId, eventShopId: '3301' });
+      const done = runProductAction(action, { productId: '3700000001', shopId, eventShopId: '3301' }, open());
       await settle();
       const holds = action === 'del' || action === 'recover';
       expect(toasts).toEqual(holds ? [] : [text]);
@@ -144,7 +148,7 @@ describe('with the stand-in', () => {
       async (action) => {
         vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
         standIn.server.stub('POST', PRODUCT_ACTION_PATHS[action], fail(0, '商品状态已变更'));
-        const done = runProductAction(action, { productId: '1', shopId: 3301, eventShopId: '3301' });
+        const done = runProductAction(action, { productId: '1', shopId: 3301, eventShopId: '3301' }, open());
         await settle();
         expect(await done).toBe(false);
         expect(toasts).toEqual(['商品状态已变更']);
@@ -155,6 +159,29 @@ describe('with the stand-in', () => {
       },
     );
   });
+
+  it.each<ProductAction>(['offline', 'del'])(
+    'a %s answered after its page has gone tells nothing and fires nothing',
+    async (action) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const answer = holdAnswer(standIn.server, 'POST', PRODUCT_ACTION_PATHS[action]);
+      let pageOpen = true;
+      const done = runProductAction(
+        action,
+        { productId: '3700000001', shopId: 3301, eventShopId: '3301' },
+        new PageAsk(() => pageOpen),
+      );
+      await answer.asked;
+      pageOpen = false;
+      answer.release();
+      await settle();
+      expect(await done).toBe(false);
+      await settle(SETTLE_MS);
+      expect(toasts).toEqual([]);
+      expect(isLoadingShown()).toBe(false);
+      expect(events).toEqual([]);
+    },
+  );
 
   describe('a tab list', () => {
     const params = (fields: Partial<ConstructorParameters<typeof OwnProductRows>[0]> = {}) => ({

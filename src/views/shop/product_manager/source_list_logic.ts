@@ -6,6 +6,7 @@ import { isJsonMap } from '@/bean/json';
 import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_manager_bean';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SourceBindSkuSheet } from '@/views/order';
 import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
@@ -109,22 +110,26 @@ export class LinkedSourceRows extends PagedRows<SourceManagerBean> implements Ta
 
   async cancelBind(row: SourceManagerBean): Promise<void> {
     clickEvent('cancel_bind');
+    // the list ends with its page or with a switch to another shop or state
+    const ask = new PageAsk(() => !this.#disposed);
     const sure = await DialogUtils.show<boolean>(
       () => createElement(CancelBindTipDialog),
       'CancelBindTipDialog',
     );
-    if (sure !== true) return;
+    if (sure !== true || !ask.holds) return;
     try {
-      await movingApi.deleteSourceProduct({
-        shop_id: this.params.shopId,
-        channel: 'product',
-        product_id: row.id,
-      });
+      await ask.answer(
+        movingApi.deleteSourceProduct({
+          shop_id: this.params.shopId,
+          channel: 'product',
+          product_id: row.id,
+        }),
+      );
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    if (!this.#disposed) this.onRefresh();
+    this.onRefresh();
   }
 
   dispose(): void {

@@ -16,6 +16,7 @@ import {
   useControllerText,
 } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
+import { PageAsk } from '@/utils/page_ask';
 import { bindByCode, sendBindCode } from './phone_verify_actions';
 
 export const ADD_SHOP_PHONE_VERIFY_DIALOG = 'AddShopPhoneVerifyDialog';
@@ -55,9 +56,10 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
 
   const sendCode = async () => {
     if (!numberOk()) return;
+    const ask = PageAsk.here();
     showLoading();
     try {
-      const sent = await sendBindCode(mobile.text);
+      const sent = await ask.answer(sendBindCode(mobile.text));
       timer.start({ total: sent.retrySeconds });
       setTicket(sent.ticket);
     } catch (e) {
@@ -73,14 +75,12 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
       toast('请输入验证码');
       return;
     }
+    const ask = PageAsk.here();
     showLoading();
     try {
-      const payload = await bindByCode({
-        email,
-        mobile: mobile.text,
-        code: code.text,
-        mobile_ticket: ticket,
-      });
+      const payload = await ask.answer(
+        bindByCode({ email, mobile: mobile.text, code: code.text, mobile_ticket: ticket }),
+      );
       dismissLoading();
       close(payload);
     } catch (e) {

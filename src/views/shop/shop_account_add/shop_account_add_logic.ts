@@ -3,6 +3,7 @@ import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
+import { isCancelled } from '@/api/failure';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import {
   clickEvent,
@@ -13,6 +14,7 @@ import {
   toast,
 } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
+import { PageAsk } from '@/utils/page_ask';
 import { PhoneUtils } from '@/widgets/phone_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteArgs } from '@/utils/route_args';
@@ -164,9 +166,10 @@ export class ShopAccountAddLogic extends Logic {
   async sendCode(): Promise<void> {
     const mobile = this.mobileNumber();
     if (mobile === null) return;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      const m = answerObject(await shopApi.sendAccountSms(mobile));
+      const m = answerObject(await ask.answer(shopApi.sendAccountSms(mobile)));
       this.focusCode?.();
       this.timer.start({ total: retryTime(m?.retry_time) });
       this.state.assign({
@@ -186,18 +189,18 @@ export class ShopAccountAddLogic extends Logic {
     if (mobile === null) return;
     if (this.code.text === '') return toast('请输入验证码');
     if (!this.state.agreed) return toast('请先勾选协议');
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      const payload = await shopApi.smsLoginAccount({
-        mobile,
-        code: this.code.text,
-        mobile_ticket: this.state.mobileTicket,
-      });
+      const payload = await ask.answer(
+        shopApi.smsLoginAccount({ mobile, code: this.code.text, mobile_ticket: this.state.mobileTicket }),
+      );
       this.state.assign({ lastMobileError: null });
       const id = accountIdOf(payload);
       if (id !== null) this.jumpSelectShop(id);
       else toast(WRONG_ANSWER_TEXT);
     } catch (e) {
+      if (isCancelled(e)) return;
       const message = errorText(e);
       this.state.assign({ failCount: this.state.failCount + 1, lastMobileError: message });
       if (message) toast(message);
@@ -220,10 +223,13 @@ export class ShopAccountAddLogic extends Logic {
       verify_ticket: s.verifyTicket,
     };
     const codeStep = s.emailCodeStep;
+    const ask = PageAsk.of(this);
     showLoading();
     let payload: unknown;
     try {
-      payload = await (codeStep ? shopApi.checkAccountCode(body) : shopApi.addAccount(body));
+      payload = await ask.answer<unknown>(
+        codeStep ? shopApi.checkAccountCode(body) : shopApi.addAccount(body),
+      );
     } catch (e) {
       dismissLoading();
       showErrorToast(e);
@@ -245,7 +251,7 @@ export class ShopAccountAddLogic extends Logic {
           ? String(payload.mobile)
           : '';
       const result = await showAddShopPhoneVerifyDialog(this.email.text, hint);
-      if (isJsonMap(result) && !this.isClosed) this.handOverOrComplain(result);
+      if (isJsonMap(result) && ask.holds) this.handOverOrComplain(result);
       return;
     }
     this.handOverOrComplain(payload);

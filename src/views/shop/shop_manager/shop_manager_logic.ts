@@ -6,6 +6,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -101,8 +102,9 @@ export class ShopManagerLogic extends Logic {
   }
 
   async deleteAccount(account: BindAccountBean): Promise<void> {
+    const ask = PageAsk.of(this);
     try {
-      await shopApi.deleteAccount(account.id);
+      await ask.answer(shopApi.deleteAccount(account.id));
     } catch (e) {
       showErrorToast(e);
       return;

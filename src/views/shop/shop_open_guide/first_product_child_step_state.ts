@@ -11,6 +11,7 @@ import { Get } from '@/framework';
 import * as diagnosisApi from '@/api/diagnosis';
 import * as shopApi from '@/api/shop';
 import { SpUtil } from '@/platform/preferences';
+import { PageAsk } from '@/utils/page_ask';
 import { slot } from '@/platform/slot';
 import {
   clickEvent,
@@ -126,9 +127,10 @@ export class FirstProductChildStepState {
       void this.getSourceFirstProduct();
       return;
     }
+    const ask = PageAsk.here();
     showLoading();
     try {
-      await shopApi.issueFirstProduct({ package_id: source.packageId, product_id: source.id });
+      await ask.answer(shopApi.issueFirstProduct({ package_id: source.packageId, product_id: source.id }));
     } catch (e) {
       dismissLoading();
       if (errorText(e) !== NO_SHOP_MESSAGE) {
@@ -136,7 +138,8 @@ export class FirstProductChildStepState {
         return;
       }
       toast('店铺未授权');
-      if (await showSourceShopAuthDialog(SOURCE_SHOP_AUTH_DIALOG)) toast('正在授权中请稍等...');
+      if ((await showSourceShopAuthDialog(SOURCE_SHOP_AUTH_DIALOG)) && ask.holds)
+        toast('正在授权中请稍等...');
       return;
     }
     dismissLoading();

@@ -14,6 +14,7 @@ import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view
 import { SpUtil } from '@/platform/preferences';
 import { PlatformUnavailableError } from '@/platform/slot';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { isMounted } from '@/utils/view_utils';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
@@ -151,16 +152,19 @@ export class ShopOpenGuideLogic extends Logic {
   }
 
   async #reconcileDiagnosis(shop: ShopDetailBean, steps: ShopOpenGuideBean[]): Promise<void> {
+    const ask = PageAsk.of(this);
     let result: DiagnosisStatusResultBean | null;
     try {
       result = readResult(
-        await researchApi.getDiagnosisResult({ shop_id: shop.id === null ? null : String(shop.id) }),
+        await ask.answer(
+          researchApi.getDiagnosisResult({ shop_id: shop.id === null ? null : String(shop.id) }),
+        ),
       );
     } catch (e) {
       console.debug('diagnosis result not loaded', e);
       return;
     }
-    if (!result || this.isClosed) return;
+    if (!result) return;
     this.state.assign({ diagnosisResult: result });
     if (!hasDiagnosisParts(result)) {
       if (!this.#fullDiagnosisStarted) {
@@ -199,12 +203,12 @@ export class ShopOpenGuideLogic extends Logic {
   async getShopReviewStatus(reviewHtml?: string): Promise<void> {
     let status: string | null;
     try {
-      status = await postReviewStatus(reviewHtml);
+      status = await postReviewStatus(PageAsk.of(this), reviewHtml);
     } catch (e) {
       console.debug('review status not loaded', e);
       return;
     }
-    if (status === null || this.isClosed) return;
+    if (status === null) return;
     this.state.assign({ reviewStatus: status });
     if (status === ReviewStatus.underReview) {
       SpUtil.putBool(MAIN_SHOP_AUDIT_STATUS, true);
@@ -280,21 +284,23 @@ export class ShopOpenGuideLogic extends Logic {
   async initDiagnosisPayAndAddress(): Promise<void> {
     const shop = this.currentShop;
     if (!shop) return;
+    const ask = PageAsk.of(this);
     try {
-      await shopApi.makeAllDiagnosis(shop.id === null ? null : String(shop.id));
+      await ask.answer(shopApi.makeAllDiagnosis(shop.id === null ? null : String(shop.id)));
     } catch (e) {
       console.debug('full diagnosis not started', e);
     }
-    if (!this.isClosed) await this.getDiagnosisResult();
+    if (ask.holds) await this.getDiagnosisResult();
   }
 
   async getDiagnosisResult(): Promise<void> {
     const shop = this.currentShop;
     if (!shop || this.isClosed) return;
+    const ask = PageAsk.of(this);
     this.state.assign({ isDiagnosisLoading: true });
     this.#diagnosisPolling = true;
     try {
-      const result = readResult(await researchApi.getDiagnosisResult({ shop_id: shop.id }));
+      const result = readResult(await ask.answer(researchApi.getDiagnosisResult({ shop_id: shop.id })));
       if (result) this.state.assign({ diagnosisResult: result, isDiagnosisLoading: result.isLoading });
       else this.state.assign({ isDiagnosisLoading: false });
     } catch (e) {
@@ -303,7 +309,7 @@ export class ShopOpenGuideLogic extends Logic {
     } finally {
       this.#diagnosisPolling = false;
     }
-    if (this.isClosed) return;
+    if (!ask.holds) return;
     if (this.state.isDiagnosisLoading) {
       this.startDiagnosisTimer();
     } else {
@@ -332,13 +338,14 @@ export class ShopOpenGuideLogic extends Logic {
       this.showBindShop();
       return;
     }
+    const ask = PageAsk.of(this);
     try {
-      await shopApi.makeAllDiagnosis(shop.id);
+      await ask.answer(shopApi.makeAllDiagnosis(shop.id));
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    if (!this.isClosed) await this.getDiagnosisResult();
+    await this.getDiagnosisResult();
   }
 
   /** "更新" of the first-product step. */

@@ -1,6 +1,7 @@
 import { isJsonMap, textForm } from '@/bean/json';
 import { SessionKeys } from '@/config/session_stores';
 import * as shopApi from '@/api/shop';
+import type { PageAsk } from '@/utils/page_ask';
 
 // The review of a merchant's shop application on Douyin, as the guide, the settle-in page
 // and the shell's review notice all follow it.
@@ -42,8 +43,13 @@ export function reviewStatusOf(payload: unknown): string | null {
   return v === null || v === undefined ? ReviewStatus.none : textForm(v);
 }
 
-/** Asks the service for the review, handing it the settle-in page's HTML when there is one. */
-export async function postReviewStatus(reviewHtml?: string): Promise<string | null> {
-  const payload = await shopApi.postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
+/**
+ * Asks the service for the review, handing it the settle-in page's HTML when there is one; the
+ * answer counts only while `ask` holds.
+ */
+export async function postReviewStatus(ask: PageAsk, reviewHtml?: string): Promise<string | null> {
+  const payload = await ask.answer(
+    shopApi.postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml }),
+  );
   return reviewStatusOf(payload);
 }

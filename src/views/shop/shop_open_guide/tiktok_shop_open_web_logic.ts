@@ -12,6 +12,7 @@ import {
   type ShopOpenWebViewOptions,
 } from '@/platform/shop_open_web_view';
 import { clickEvent } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { isMounted } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -190,7 +191,7 @@ export class TiktokShopOpenWebLogic extends Logic {
     try {
       const html = await this.#site.html().catch(() => null);
       if (!html || !this.#shown()) return;
-      const status = await postReviewStatus(html);
+      const status = await postReviewStatus(PageAsk.of(this), html);
       if (status !== null && SUBMITTED.has(status)) this.showTipDialog(status);
     } catch (e) {
       console.debug('review upload failed', e);

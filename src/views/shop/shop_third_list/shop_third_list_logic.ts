@@ -9,6 +9,7 @@ import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { QvEvent } from '@/utils/qv_event';
+import { PageAsk } from '@/utils/page_ask';
 import { RouteArgs } from '@/utils/route_args';
 import { textForm } from '@/bean/json';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
@@ -184,9 +185,10 @@ export class ShopThirdListLogic extends Logic {
     };
     if (a.platform) Object.assign(body, { platform: a.platform, is_open_auth: '1' });
     if (a.bindSource) body.bind_source = a.bindSource;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await commonApi.addShops(body);
+      await ask.answer(commonApi.addShops(body));
     } catch (e) {
       showErrorToast(e);
       return;

@@ -3,6 +3,7 @@ import { addProductImage, deleteProductImage } from '@/api/moving';
 import { answerObject, textForm } from '@/bean/json';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { modelPerPicture, PictureModelBase, uploadedAddress } from '@/views/product_editor';
 
 /** "1" main, "2" detail, "3" spec, "4" qualification picture. */
@@ -24,10 +25,11 @@ export interface PictureTileCallbacks {
   onSquareChecked?: (square: boolean) => void;
 }
 
-/** Where a tile's requests go: the editor's product and chosen shop. */
+/** Where a tile's requests go: the editor's product and chosen shop; answers count while it is open. */
 export interface PictureTileEditor {
   productId(): string;
   shopId(): number | null;
+  readonly isClosed: boolean;
 }
 
 /**
@@ -62,12 +64,13 @@ export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTi
 
   async readyUpload(file: File, { replace = false }: { replace?: boolean } = {}): Promise<void> {
     this.set({ uploading: true });
+    const ask = PageAsk.of(this.editor);
     let url: string;
     try {
-      url = await uploadedAddress(file);
+      url = await ask.answer(uploadedAddress(file));
     } catch (e) {
       // a replacement that fails keeps the old picture, silently
-      if (!replace) {
+      if (!replace && ask.holds) {
         showErrorToast(e);
         this.callbacks.onRemove();
       }
@@ -92,10 +95,12 @@ export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTi
     if (kind === '3') body.spec_id = specId ?? null;
     if (kind === '4')
       Object.assign(body, { quality_key: qualityKey ?? null, quality_name: qualityName ?? null });
+    const ask = PageAsk.of(this.editor);
     try {
-      const payload = answerObject(await addProductImage(body));
+      const payload = answerObject(await ask.answer(addProductImage(body)));
       if (payload && payload.dd_img_url != null) {
         if (replace) await this.deleteImg({ call: false });
+        ask.check();
         const pic = MoveProductPic.create({
           id: payload.img_id == null ? null : textForm(payload.img_id),
           ddImgUrl: textForm(payload.dd_img_url),
@@ -107,6 +112,7 @@ export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTi
         this.callbacks.onUploaded(pic);
       }
     } catch (e) {
+      if (!ask.holds) return;
       showErrorToast(e);
       // Only a picture that has nothing yet leaves the list: the old picture of a replacement
       // or a retry is still the product's.
@@ -119,8 +125,9 @@ export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTi
   async deleteImg({ call = true }: { call?: boolean } = {}): Promise<void> {
     if (this.deleting) return;
     this.set({ deleting: true });
+    const ask = PageAsk.of(this.editor);
     try {
-      await deleteProductImage(this.editor.productId(), this.pic.id);
+      await ask.answer(deleteProductImage(this.editor.productId(), this.pic.id));
       if (call) this.callbacks.onRemove();
     } catch (e) {
       showErrorToast(e);

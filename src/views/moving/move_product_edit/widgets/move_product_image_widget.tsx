@@ -43,7 +43,13 @@ export async function pickPictures(logic: MoveProductEditLogic, max: number): Pr
 
 /** The editor's product and shop, as the tiles send them. */
 export function editorOf(logic: MoveProductEditLogic): PictureTileEditor {
-  return { productId: () => logic.state.id, shopId: () => logic.state.shop?.id ?? null };
+  return {
+    productId: () => logic.state.id,
+    shopId: () => logic.state.shop?.id ?? null,
+    get isClosed() {
+      return logic.isClosed;
+    },
+  };
 }
 
 const look: PictureTileLook = {

@@ -6,6 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { deleteProducts, offlineProducts } from '@/api/moving';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
+import { PageAsk } from '@/utils/page_ask';
 import { SCAN_POLL_MS, ScanModule } from './scan_module';
 
 /** A group counts, and shows, only with more than one product. */
@@ -94,10 +95,11 @@ export class SimilarGroupsView {
     const chosen = groups.flat().filter((p) => p.select);
     if (chosen.length === 0 || this.busy) return;
     const ids = chosen.map((p) => p.productId ?? '');
+    const ask = PageAsk.of(this.module);
     action(() => (this.busy = true))();
     try {
       const send = this.kind === 'onsale' ? offlineProducts : deleteProducts;
-      await send({ shop_id: this.module.shopId, product_ids: ids });
+      await ask.answer(send({ shop_id: this.module.shopId, product_ids: ids }));
       action(() => {
         for (const g of groups) {
           const keep = g.filter((p) => !ids.includes(p.productId ?? ''));

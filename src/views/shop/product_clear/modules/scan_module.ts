@@ -8,6 +8,7 @@ import { getHelpList } from '@/api/talent';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { closeLogic, Logic } from '@/framework/logic';
 
 export const CLEAR_HELP_VIEW = 'shop_product_clear';
@@ -105,10 +106,11 @@ export abstract class ScanModule extends Logic {
       this.setStatus(ScanStatus.scanning);
     })();
     this.later(() => void this.getInfo(), SCAN_POLL_MS);
+    const ask = PageAsk.of(this);
     try {
-      await startClearScan(this.kind, this.shopId);
+      await ask.answer(startClearScan(this.kind, this.shopId));
     } catch (e) {
-      if (this.isClosed) return;
+      if (!ask.holds) return;
       this.setStatus(ScanStatus.def);
       showErrorToast(e);
     }

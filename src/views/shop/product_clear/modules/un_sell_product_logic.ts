@@ -6,6 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { offlineProducts } from '@/api/moving';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
+import { PageAsk } from '@/utils/page_ask';
 import { SCAN_POLL_MS, ScanModule } from './scan_module';
 
 /** Products found while the scan runs come in one after another, this far apart. */
@@ -120,9 +121,10 @@ export class UnSellProductLogic extends ScanModule {
     const chosen = this.selectList;
     if (chosen.length === 0 || this.isOffline) return;
     const ids = chosen.map((p) => p.productId ?? '');
+    const ask = PageAsk.of(this);
     action(() => (this.isOffline = true))();
     try {
-      await offlineProducts({ shop_id: this.shopId, product_ids: ids });
+      await ask.answer(offlineProducts({ shop_id: this.shopId, product_ids: ids }));
       action(() => {
         const keep = (l: ProductClearBean[]) => l.filter((p) => !chosen.includes(p));
         this.sevenList = keep(this.sevenList);

@@ -6,6 +6,7 @@ import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
 import { closeKeyboard, isShowKeyboard } from '@/utils/view_utils';
 import type { MoveProductEditLogic } from '../../move_product_edit_logic';
@@ -19,7 +20,8 @@ const KEYBOARD_WAIT_MS = 300;
 
 /**
  * The spec page's groups and the SKUs the product had when it opened. Groups and values reach
- * the service one request at a time; each change saves the SKU tree they make.
+ * the service one request at a time; each change saves the SKU tree they make. Their answers
+ * count while the editor is open: its record and SKU saves are what they change.
  */
 export class SpecPageModel {
   readonly specs: Specs[];
@@ -78,8 +80,11 @@ export class SpecPageModel {
       specs.map((g) => g.name ?? ''),
     );
     if (!name) return;
+    const ask = PageAsk.of(this.logic);
     try {
-      const id = await specPost(this.logic.specSync, movingApi.addSpec, { id: this.s.id, spec_name: name });
+      const id = await ask.answer(
+        specPost(this.logic.specSync, movingApi.addSpec, { id: this.s.id, spec_name: name }),
+      );
       specs.push(Specs.create({ id: id == null ? null : textForm(id), name, items: [] }));
       this.writeBack();
       this.redraw();
@@ -92,8 +97,11 @@ export class SpecPageModel {
   async sourceSpecDel(group: Specs): Promise<void> {
     if (this.specs.length <= 1) return;
     if (!(await confirmDelete())) return;
+    const ask = PageAsk.of(this.logic);
     try {
-      await specPost(this.logic.specSync, movingApi.deleteSpec, { id: this.s.id, spec_id: group.id });
+      await ask.answer(
+        specPost(this.logic.specSync, movingApi.deleteSpec, { id: this.s.id, spec_id: group.id }),
+      );
       const i = this.specs.indexOf(group);
       if (i >= 0) this.specs.splice(i, 1);
       this.writeBack();
@@ -134,11 +142,14 @@ export class SpecPageModel {
     const { name, addition } = asked;
     const position = this.specs.indexOf(group);
     if (position < 0) return;
+    const ask = PageAsk.of(this.logic);
     try {
-      const id = await specPost(
-        this.logic.specSync,
-        movingApi.addSpecValue,
-        valueAddBody(this.s.id, group.id, position, name, entry, addition),
+      const id = await ask.answer(
+        specPost(
+          this.logic.specSync,
+          movingApi.addSpecValue,
+          valueAddBody(this.s.id, group.id, position, name, entry, addition),
+        ),
       );
       const value = SpecItems.create({
         id: id == null ? null : textForm(id),
@@ -160,11 +171,13 @@ export class SpecPageModel {
 
   /** A value's edit, in line with the page's other spec requests. */
   editValue(body: JsonMap): Promise<void> {
-    return specPost(this.logic.specSync, movingApi.editSpecValue, body);
+    return PageAsk.of(this.logic).answer(specPost(this.logic.specSync, movingApi.editSpecValue, body));
   }
 
   deleteValue(valueId: string | null): Promise<void> {
-    return specPost(this.logic.specSync, movingApi.deleteSpecValue, { id: this.s.id, spec_id: valueId });
+    return PageAsk.of(this.logic).answer(
+      specPost(this.logic.specSync, movingApi.deleteSpecValue, { id: this.s.id, spec_id: valueId }),
+    );
   }
 
   /** The value left the service: it leaves its group, by its own identity. */
