@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, holdAnswer, ok } from '../../server/test_server';
 import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
@@ -149,9 +149,14 @@ it('the first look-up registers the one cart; later ones find it', () => {
 
 describe('an answer that comes once its asker has gone', () => {
   it.each([
-    { name: 'the page closed', leave: (page: { open: boolean }) => (page.open = false) },
-    { name: 'the session ended', leave: () => (Cache.token = 'demo-token-0003') },
-  ])('$name: an addition is made but neither told nor counted', async ({ leave }) => {
+    {
+      name: 'the page closed',
+      leave: (page: { open: boolean }) => (page.open = false),
+      // the cart is the session's: its count and list follow the addition made
+      counted: 1,
+    },
+    { name: 'the session ended', leave: () => (Cache.token = 'demo-token-0003'), counted: 0 },
+  ])('$name: an addition is made but not told', async ({ leave, counted }) => {
     const s = new CarService();
     await s.getCarList();
     const before = s.carNum;
@@ -163,9 +168,10 @@ describe('an answer that comes once its asker has gone', () => {
     added.release();
     await expect(adding).rejects.toBeInstanceOf(AnswerDropped);
     expect(toasts).toEqual([]);
-    expect(s.carNum).toBe(before);
     expect(server().findRequests(V2_CAR_ADD)).not.toHaveLength(0);
-    expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
+    await vi.waitFor(() => expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1 + counted));
+    if (counted) await vi.waitFor(() => expect(s.carNum).toBeGreaterThan(before));
+    else expect(s.carNum).toBe(before);
     s.onClose();
   });
 });

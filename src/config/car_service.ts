@@ -20,15 +20,21 @@ async function told(e: unknown): Promise<never> {
 
 /**
  * The asking page's hold on an answer: a `PageAsk`, which this layer may not import. Once it no
- * longer holds, the answer or failure comes as `AnswerDropped`, and nothing it would bring (a
- * toast, the cart's count) follows.
+ * longer holds, the answer or failure comes as `AnswerDropped`, and no toast follows; `changed`
+ * still runs for a write made (the cart's count and list are the session's, shown elsewhere).
  */
 export interface CartAsk {
-  answer<T>(request: Promise<T>): Promise<T>;
+  answer<T>(request: Promise<T>, changed?: (answer: T) => void): Promise<T>;
 }
 
 /** For a caller that hands no hold of its own: every answer counts. */
-const ALWAYS: CartAsk = { answer: (request) => request };
+const ALWAYS: CartAsk = {
+  answer: async (request, changed) => {
+    const answer = await request;
+    changed?.(answer);
+    return answer;
+  },
+};
 
 /**
  * The moving cart: the loaded entries with their release and deletion ticks, which live only
@@ -94,14 +100,17 @@ export class CarService {
 
   async addCar(goodsId: string | null | undefined, ask: CartAsk = ALWAYS): Promise<void> {
     if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
+    let reloaded: Promise<void> | null = null;
     try {
-      await ask.answer(movingApi.addCar(goodsId));
+      await ask.answer(movingApi.addCar(goodsId), () => {
+        runInAction(() => (this.carNum += 1));
+        reloaded = this.getCarList();
+      });
     } catch (e) {
       return told(e);
     }
     (await toasts()).toast(ADDED_TEXT);
-    runInAction(() => (this.carNum += 1));
-    await this.getCarList();
+    await reloaded;
   }
 
   isInCar(goodsId: string | null | undefined): boolean {
@@ -159,12 +168,13 @@ export class CarService {
 
   #delete(ids: (string | null)[], ask: CartAsk): Promise<void> {
     return (async () => {
+      let reloaded: Promise<void> | null = null;
       try {
-        await ask.answer(movingApi.deleteCars(ids));
+        await ask.answer(movingApi.deleteCars(ids), () => (reloaded = this.getCarList()));
       } catch (e) {
         return told(e);
       }
-      await this.getCarList();
+      await reloaded;
     })();
   }
 
@@ -189,12 +199,16 @@ export class CarService {
       (await toasts()).toast(NOTHING_TO_MOVE_TEXT);
       throw new Error(NOTHING_TO_MOVE_TEXT);
     }
+    let reloaded: Promise<void> | null = null;
     try {
-      await ask.answer(movingApi.issueCars({ shop_id: shopId, commit, id_arr: ids }));
+      await ask.answer(
+        movingApi.issueCars({ shop_id: shopId, commit, id_arr: ids }),
+        () => (reloaded = this.getCarList()),
+      );
     } catch (e) {
       return told(e);
     }
-    await this.getCarList();
+    await reloaded;
   }
 }
 

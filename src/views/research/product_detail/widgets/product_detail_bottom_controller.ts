@@ -4,6 +4,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 
 export const CAR_GUIDE_KEY = 'car_guide';
 export const MOVE_CAR_ROUTE = '/moveCar';
@@ -48,7 +49,7 @@ export class ProductDetailBottomController {
   async addMovePlaceCar(): Promise<void> {
     clickEvent('add_move_car');
     try {
-      await this.car.addCar(this.goodsId);
+      await this.car.addCar(this.goodsId, PageAsk.here());
     } catch {
       // the cart service has shown the failure
       return;
