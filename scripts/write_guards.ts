@@ -63,7 +63,8 @@ export function apiWrites(): Set<string> {
     const module = relative(join(SRC, 'api'), path).replace(/\.ts$/, '');
     const file = parse(path);
     for (const st of file.statements) {
-      const exported = ts.getCombinedModifierFlags(st as ts.Declaration) & ts.ModifierFlags.Export;
+      const exported =
+        ts.canHaveModifiers(st) && ts.getModifiers(st)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
       if (!exported) continue;
       if (ts.isFunctionDeclaration(st) && st.name && st.body && writesInBody(st.body)) {
         out.add(`${module}.${st.name.text}`);
@@ -122,7 +123,7 @@ function holderOf(node: ts.Node): { name: string; node: ts.Node } | null {
  */
 export function holderText(site: string): string | null {
   const [rel, name] = site.split('#');
-  let path = join(SRC, rel);
+  const path = join(SRC, rel);
   let file: ts.SourceFile;
   try {
     file = parse(path);

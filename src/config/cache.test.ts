@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { Cache, DevConfigStore } from './cache';
 
@@ -43,6 +43,25 @@ describe('preference store', () => {
   it('accepts an object stored as JSON text', async () => {
     await startWith({ dev_config: JSON.stringify('{"dev_base":true}') });
     expect(DevConfigStore.read().devBase).toBe(true);
+  });
+
+  it.each([
+    ['a development server', 'development', true],
+    ['a test build', 'test', true],
+    ['a release', 'production', false],
+  ])('obeys the stored developer settings in %s (%s): %s', async (_, mode, obeyed) => {
+    await startWith({ dev_config: '{"dev_base":true,"dev_proxy":"10.0.0.2:8888","dev_mini_program_type":1}' });
+    vi.stubEnv('MODE', mode);
+    try {
+      expect(DevConfigStore.read()).toEqual(
+        obeyed
+          ? { devBase: true, devProxy: '10.0.0.2:8888', devMiniProgramType: 1 }
+          : { devBase: false, devProxy: null, devMiniProgramType: 0 },
+      );
+      expect(Object.keys(DevConfigStore.raw()).length > 0).toBe(obeyed);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

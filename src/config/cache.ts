@@ -83,9 +83,20 @@ export interface DevConfig {
   devMiniProgramType: number;
 }
 
+/**
+ * Whether this build obeys the stored developer settings: a development server or a test build
+ * does; a release does not, so that no stored record can turn its requests to the test
+ * endpoints or through a proxy, or open the request log.
+ */
+export function devSettingsHold(): boolean {
+  const mode = import.meta.env.MODE;
+  return mode === 'development' || mode === 'test';
+}
+
 export const DevConfigStore = {
-  /** The raw record; absent, empty or unreadable counts as an empty object. */
+  /** The raw record; absent, empty or unreadable counts as an empty object, as does any in a release. */
   raw(): Record<string, unknown> {
+    if (!devSettingsHold()) return {};
     return SpUtil.getObject(Keys.devConfig) ?? {};
   },
   read(): DevConfig {
