@@ -5,11 +5,12 @@ import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 
-export async function openSupplierRole(page: Page, server: StandIn): Promise<void> {
+/** `start`: "/e2e.html" for the test host, whose WeChat a payment can install. */
+export async function openSupplierRole(page: Page, server: StandIn, start = '/'): Promise<void> {
   // the scene's service popup and the introduction video are other features' business
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
   server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
-  await page.goto('/');
+  await page.goto(start);
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
   await page.locator('.work-bench-title-bar').getByRole('tab', { name: '供应商' }).click();
