@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chinaStamp } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
-import { supplierOrderAnswer, tapToPay } from './supplier_role';
+import { tapToPay } from './supplier_role';
 import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -33,7 +33,8 @@ async function openDirectory(page: Page, server: StandIn) {
   // the scenes' service popups and the introduction video are other features' business
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
   server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
-  await page.goto('/');
+  // the test host: the app, with a WeChat to install when a payment needs one
+  await page.goto('/e2e.html');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="3"]').click();
   await page.getByRole('tab', { name: '供应商' }).click();
@@ -89,16 +90,27 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   await expect(buy).toBeVisible();
   const pay = page.locator('.pay-dialog');
   const payByWeChat = async () => {
-    const answered = supplierOrderAnswer(page);
     await tapToPay(buy, pay);
     await expect(pay).toContainText('广告位-列表第1位');
     await pay.getByText('微信支付').click();
-    await expect(page.getByText('请先安装微信')).toBeVisible();
-    return answered;
   };
-  const made = await payByWeChat();
+  // a browser has no WeChat: it is said before any order is made
+  await payByWeChat();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await waitForAppIdle(page);
+  expect(server.findRequests(SUPPLIER_PAY, 'POST')).toEqual([]);
 
+  await page.evaluate(() => window.e2e.installWeChat());
+  const pays = () => page.evaluate(() => window.e2e.weChatPays());
+  const cancelInWeChat = async () => {
+    await page.evaluate(() => window.e2e.weChatPayAnswer(-2));
+    const cancelled = page.locator('.pay-cancel-dialog');
+    await cancelled.getByRole('button', { name: '退出支付' }).click();
+    await expect(cancelled).toHaveCount(0);
+  };
+  await payByWeChat();
   const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
+  await expect.poll(async () => (await pays()).length).toBe(1);
   const answers = server.findRequests(SUPPLIER_PAY_WAIT_INFO, 'POST');
   expect(answers.length).toBeGreaterThan(0);
   const taken = await page.evaluate(async (path) => {
@@ -118,13 +130,15 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
     effect_time: local(taken),
     expired_time: local(taken + 3 * 86400),
   });
-  // the sheet stays for another try, which pays the same order
+  // cancelled in WeChat: the sheet stays for another try, which pays the same order again
+  await cancelInWeChat();
   await expect(sheet).toBeVisible();
   await expectOnTop(page, 'BuyAdSheet');
-  expect(await payByWeChat()).toBe(made);
-  expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([
-    ordered.body,
-    { ...(ordered.body as object), order_sn: made },
-  ]);
+  await payByWeChat();
+  await expect.poll(async () => (await pays()).length).toBe(2);
+  const [first, second] = await pays();
+  expect(second).toEqual(first);
+  await cancelInWeChat();
+  expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([ordered.body]);
   assertNoErrors(page);
 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
-import { supplierOrderAnswer, tapToPay } from './supplier_role';
+import { tapToPay } from './supplier_role';
 import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -73,28 +73,21 @@ test.describe('a new user', () => {
 
     const pay = page.locator('.pay-dialog');
     const payByWeChat = async () => {
-      const answered = supplierOrderAnswer(page);
       await tapToPay(apply.getByRole('button', { name: '￥1980.00支付并提交申请' }), pay);
       await expect(pay).toContainText('供应商入驻费');
       await expect(pay).toContainText('1980.00');
       await pay.getByText('微信支付').click();
       await expect(page.getByText('请先安装微信')).toBeVisible();
-      return answered;
     };
-    const made = await payByWeChat();
-    const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
-    expect(ordered.body).toEqual({ order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' });
+    // a browser has no WeChat: it is said before any order is made, however often
+    await payByWeChat();
+    await expectOnTop(page, '/supplierApplyPage');
+    await expect(page.getByText('请先安装微信')).toHaveCount(0);
+    await payByWeChat();
+    await waitForAppIdle(page);
+    expect(server.findRequests(SUPPLIER_PAY, 'POST')).toEqual([]);
     // nothing is submitted before the fee is paid
     expect(server.findRequests(SUPPLIER_SUBMIT)).toHaveLength(0);
-
-    // without WeChat again: the same fee order, never a second one
-    await expectOnTop(page, '/supplierApplyPage');
-    const again = await payByWeChat();
-    expect(again).toBe(made);
-    expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([
-      ordered.body,
-      { ...(ordered.body as object), order_sn: made },
-    ]);
 
     // leaving with a filled form asks first
     await apply.getByRole('button', { name: '返回' }).first().click();

@@ -4,22 +4,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
-import { SUPPLIER_PAY } from '../src/api/paths/supplier';
 
-export async function openSupplierRole(page: Page, server: StandIn): Promise<void> {
+/** `start`: "/e2e.html" for the test host, whose WeChat a payment can install. */
+export async function openSupplierRole(page: Page, server: StandIn, start = '/'): Promise<void> {
   // the scene's service popup and the introduction video are other features' business
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
   server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
-  await page.goto('/');
+  await page.goto(start);
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
   await page.locator('.work-bench-title-bar').getByRole('tab', { name: '供应商' }).click();
-}
-
-/** The order number that the next answer to a fee or position order names. */
-export async function supplierOrderAnswer(page: Page): Promise<string> {
-  const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === SUPPLIER_PAY);
-  return ((await answer.json()) as { result: { order_sn: string } }).result.order_sn;
 }
 
 /**

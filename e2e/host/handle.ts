@@ -13,6 +13,12 @@ export interface E2eHost {
   stack(): string[];
   /** The start has settled: the splash has gone, or it waits for the user's consent. */
   settled(): boolean;
+  /** Puts a scriptable WeChat, installed, in place of the browser's none, as the start would. */
+  installWeChat(): Promise<void>;
+  /** The WeChat payments asked for so far, each its request. */
+  weChatPays(): unknown[];
+  /** WeChat's answer to the payment in it: 0 paid, -2 cancelled. */
+  weChatPayAnswer(errCode: number): void;
 }
 
 declare global {

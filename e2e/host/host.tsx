@@ -7,9 +7,14 @@ import '@/main';
 import { Get, type PageName } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
+import { _initWeChart } from '@/config/agree_init';
+import { weChatSdk } from '@/platform/wechat';
+import { FakeWeChat } from '@/platform/fakes/wechat';
 import { runLink } from '@/config/link_dispatcher';
 import { SCENES } from './scenes';
 import './handle';
+
+let weChat: FakeWeChat | null = null;
 
 window.e2e = {
   toNamed(name, args) {
@@ -32,5 +37,17 @@ window.e2e = {
   settled() {
     const names = Get.stack.map((e) => e.name);
     return !names.includes('/splash') || names.at(-1) === 'AgreeDialog';
+  },
+  async installWeChat() {
+    weChat = new FakeWeChat('weChat');
+    weChatSdk.set(weChat);
+    // the app's own registration, so that its answers reach the app as they would
+    await _initWeChart(Global.instance);
+  },
+  weChatPays() {
+    return weChat?.calls('pay').map((args) => args[0]) ?? [];
+  },
+  weChatPayAnswer(errCode) {
+    weChat?.respond({ kind: 'pay', errCode, errStr: null, extData: null, returnKey: null });
   },
 };

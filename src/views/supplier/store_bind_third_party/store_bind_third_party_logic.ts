@@ -4,6 +4,7 @@ import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
 import { StringExtend } from '@/utils/extensions';
@@ -115,9 +116,10 @@ export class StoreBindThirdPartyLogic extends Logic {
       return;
     }
     this.#saving = true;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await supplierApi.saveThirdInfo({ store_id: String(this.storeId), data });
+      await ask.answer(supplierApi.saveThirdInfo({ store_id: String(this.storeId), data }));
     } catch (e) {
       dismissLoading();
       showErrorToast(e);
@@ -126,7 +128,7 @@ export class StoreBindThirdPartyLogic extends Logic {
       this.#saving = false;
     }
     dismissLoading();
-    if (!this.isClosed) Get.back();
+    Get.back();
   }
 
   override onClose(): void {

@@ -7,6 +7,7 @@ import { getShopDetailBeanList, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, listItemsOf, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils';
@@ -177,6 +178,7 @@ export class StoreGoodShelvesLogic extends Logic {
   /** The copy is awaited: only once the service has taken it does the moving tool take this page's place. */
   async supplierProductIssue(shop: ShopDetailBean): Promise<void> {
     await this.issue(
+      PageAsk.of(this),
       () =>
         sourceApi.copySupplierProduct({
           shop_id: shop.id ?? '',
@@ -189,22 +191,26 @@ export class StoreGoodShelvesLogic extends Logic {
 
   async goodsIssue(shop: ShopDetailBean, commit: string): Promise<void> {
     await this.issue(
+      PageAsk.of(this),
       () => movingApi.copyGoods({ urls: [this.args.goodsUrl], shop_id: String(shop.id ?? ''), commit }),
       { index: 1, child_index: 0 },
     );
   }
 
-  private async issue(request: () => Promise<unknown>, toolArgs: Record<string, number>): Promise<void> {
+  private async issue(
+    ask: PageAsk,
+    request: () => Promise<unknown>,
+    toolArgs: Record<string, number>,
+  ): Promise<void> {
     showLoading();
     try {
-      await request();
+      await ask.answer(request);
     } catch (e) {
       dismissLoading();
       showErrorToast(e);
       return;
     }
     dismissLoading();
-    if (this.isClosed) return;
     Get.offNamed(MOVE_TOOL_ROUTE, { arguments: toolArgs }).catch((e: unknown) =>
       console.warn('moving tool not opened', e),
     );

@@ -8,6 +8,7 @@ import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { closeLogic, Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import { dismissLoading, listItemsOf, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
@@ -139,9 +140,10 @@ export class StoreGoodsManagerListLogic extends Logic {
   }
 
   async deleteStoreGood(id: number): Promise<void> {
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await supplierApi.deleteManageProduct(id);
+      await ask.answer(supplierApi.deleteManageProduct(id));
     } catch (e) {
       showErrorToast(e);
       return;
@@ -157,9 +159,10 @@ export class StoreGoodsManagerListLogic extends Logic {
   }
 
   async changeStoreGoodStatus(id: number, status: '2' | '3'): Promise<void> {
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await supplierApi.updateManageProduct({ id, store_product_status: status });
+      await ask.answer(supplierApi.updateManageProduct({ id, store_product_status: status }));
     } catch (e) {
       showErrorToast(e);
       return;

@@ -10,6 +10,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -167,16 +168,15 @@ export class StoreInfoLogic extends Logic {
     if (!record) return;
     clickEvent('collect');
     this.#loading = true;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       if (s.isSave) {
-        await supplierApi.cancelCollect(record.collectId);
-        if (this.isClosed) return;
+        await ask.answer(supplierApi.cancelCollect(record.collectId));
         toast('取消成功');
         runInAction(() => (s.isSave = false));
       } else {
-        const payload = await supplierApi.addCollect({ type: STORE_COLLECT_TYPE, from_id: record.supSn });
-        if (this.isClosed) return;
+        const payload = await ask.answer(supplierApi.addCollect({ type: STORE_COLLECT_TYPE, from_id: record.supSn }));
         const raw = payload?.id;
         const id = typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
         toast('收藏成功');
@@ -186,7 +186,7 @@ export class StoreInfoLogic extends Logic {
         });
       }
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
     } finally {
       this.#loading = false;
       dismissLoading();
@@ -221,14 +221,15 @@ export class StoreInfoLogic extends Logic {
       return;
     }
     const imUid = s.record?.imUid ?? null;
+    const ask = PageAsk.of(this);
     try {
-      await supplierApi.checkStoreChat(imUid === null ? '' : String(imUid));
+      await ask.answer(supplierApi.checkStoreChat(imUid === null ? '' : String(imUid)));
     } catch (e) {
       // the chat simply does not open
       console.debug('chat refused', e);
       return;
     }
-    if (!this.isClosed) void RouteUtils.toNamed('/chat', { targetId: imUid });
+    void RouteUtils.toNamed('/chat', { targetId: imUid });
   }
 
   async getContact(): Promise<void> {

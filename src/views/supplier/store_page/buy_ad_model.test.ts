@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { fail, holdAnswer, ok } from '../../../../server/test_server';
 import { PayWay } from '@/bean/pay_way';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { SupplierPayInfo, TopList } from '@/bean/supplier_pay_info';
@@ -16,6 +16,8 @@ import { NumExtend } from '@/utils/extensions';
 import { PayUtils } from '@/utils/pay_utils';
 import { adPrice, BuyAdModel, initialStart } from './buy_ad_model';
 import { adStripContent } from './supplier_ad_widget';
+import { resetUnpaidOrdersForTest } from '../widgets/unpaid_order';
+import { appOrders } from '../widgets/test/pay_orders';
 import { SUPPLIER_PAY as SUPPLIER_PAY_PATH, SUPPLIER_PAY_WAIT_INFO } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
@@ -178,7 +180,14 @@ describe('paying for a position', () => {
   let closed = 0;
 
   const top = () => Get.stack.at(-1)?.name;
-  const orders = () => standIn.server.findRequests(SUPPLIER_PAY_PATH, 'POST');
+  const orders = () => appOrders(standIn);
+
+  const payCalls = () => fakes.weChat.calls('pay');
+  const cancelInWeChat = async () => {
+    eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: -2, errStr: null }));
+    await waitTop('PayCancelDialog');
+    Get.back(false);
+  };
 
   async function waitTop(name: string) {
     await vi.waitFor(() => expect(top()).toBe(name));
@@ -204,6 +213,7 @@ describe('paying for a position', () => {
     alipay = new FakeAlipay('alipay', fakes.log);
     restoreAlipay = alipaySdk.set(alipay);
     PayUtils.resetForTest();
+    resetUnpaidOrdersForTest();
     refreshes = 0;
     closed = 0;
     offRefresh = eventBus.on(RefreshSupplierList, () => void refreshes++);
@@ -280,7 +290,7 @@ describe('paying for a position', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('an order not paid is paid again by its number, either way; other terms are another order', async () => {
+  it('no partner app, either way, other terms too: no order at all', async () => {
     fakes.weChat.on('isInstalled', false);
     alipay.on('isInstalled', false);
     const { m, done } = await buy('wx#app');
@@ -295,14 +305,65 @@ describe('paying for a position', () => {
     m.setDays('4');
     await again('wx#app');
     await quiet(standIn);
-    const bodies = orders().map((r) => r.body as Record<string, string>);
-    expect(bodies.map((b) => [b.order_amount, b.pay_code, b.order_sn])).toEqual([
-      ['37.50', 'wx#app', undefined],
-      ['37.50', 'ali#app', expect.stringMatching(/^SP\d+$/)],
-      ['50.00', 'wx#app', undefined],
-    ]);
-    // the stand-in answered each: only the missing apps were said
+    expect(orders()).toEqual([]);
     expect(toasts).toEqual(['请先安装微信', '请先安装支付宝', '请先安装微信']);
+  });
+
+  it('a tap while the position is being ordered does nothing; the answer starts one payment', async () => {
+    const held = holdAnswer(standIn.server, 'POST', SUPPLIER_PAY_PATH);
+    const { m, done } = await buy('wx#app');
+    await held.asked;
+    await m.submit();
+    expect(top()).toBeUndefined();
+    held.release();
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await done;
+    await quiet(standIn);
+    expect([orders().length, payCalls().length]).toEqual([1, 1]);
+  });
+
+  it('cancelled, closed and opened again: the same order is paid from its own answer; other days are another', async () => {
+    const first = await buy('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await first.done;
+    first.m.dispose();
+    const second = await buy('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(2));
+    expect(payCalls()[1]).toEqual(payCalls()[0]);
+    await cancelInWeChat();
+    await second.done;
+    expect(orders()).toHaveLength(1);
+    second.m.setDays('4');
+    const other = second.m.submit();
+    await waitTop('PayDialog');
+    Get.back(WAYS[0]);
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(3));
+    await cancelInWeChat();
+    await other;
+    await quiet(standIn);
+    const bodies = orders().map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.order_amount, b.pay_code, 'order_sn' in b])).toEqual([
+      ['37.50', 'wx#app', false],
+      ['50.00', 'wx#app', false],
+    ]);
+  });
+
+  it('the order answered after the sheet closed starts nothing; the sheet opened again pays it', async () => {
+    const held = holdAnswer(standIn.server, 'POST', SUPPLIER_PAY_PATH);
+    const first = await buy('wx#app');
+    await held.asked;
+    first.m.dispose();
+    held.release();
+    await first.done;
+    await quiet(standIn);
+    expect([payCalls().length, toasts.length]).toEqual([0, 0]);
+    const second = await buy('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await second.done;
+    expect(orders()).toHaveLength(1);
   });
 
   it.each([

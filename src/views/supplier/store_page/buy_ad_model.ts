@@ -194,6 +194,8 @@ export class BuyAdModel {
    */
   async submit(): Promise<void> {
     if (!this.canBuy || this.#order.busy) return;
+    const ask = new PageAsk(() => this.#open);
+    const session = new PageAsk(() => true);
     const position = this.selectPosition!;
     const price = this.price!;
     const way = await DialogUtils.show<PayWay>(
@@ -205,11 +207,10 @@ export class BuyAdModel {
         }),
       'PayDialog',
     );
-    if (!way || !this.#open) return;
+    if (!way || !ask.holds) return;
     const body = this.orderBody(way);
     const { pay_code: payCode, ...terms } = body;
     const match = this.orderMatch(body);
-    const ask = new PageAsk(() => this.#open);
     let ordered: Ordered | null;
     try {
       if (!(await ask.answer(PayUtils.canPay(payCode, PAY_OPTIONS)))) return;
@@ -231,15 +232,26 @@ export class BuyAdModel {
     const verdict = payVerdict(outcome);
     if (verdict === 'paid') this.#order.settled(match, payCode, 'paid');
     else if (orderRefused(outcome)) this.#order.settled(match, payCode, 'refused');
-    if (verdict === 'paid') await this.paySuccess(price, position, { ...body, ...ordered.body });
+    if (verdict === 'paid') await this.paySuccess(price, position, { ...body, ...ordered.body }, ask, session);
     else if (verdict === 'failed' && ask.holds) await this.payFail();
   }
 
-  async paySuccess(price: string, position: TopList, body: Readonly<Record<string, string | null>>): Promise<void> {
+  /**
+   * A position paid: the store list shows it whenever the session holds; the sheet closes on
+   * the success dialog only while it is still open.
+   */
+  async paySuccess(
+    price: string,
+    position: TopList,
+    body: Readonly<Record<string, string | null>>,
+    ask: PageAsk = new PageAsk(() => this.#open),
+    session: PageAsk = new PageAsk(() => true),
+  ): Promise<void> {
     QvEvent.sendPay(price, AD_TYPE_NAME);
     await Global.maybeInstance?.getProfile().catch(() => {});
-    eventBus.fire(new RefreshSupplierList());
-    if (this.#open) this.closeSheet();
+    if (session.holds) eventBus.fire(new RefreshSupplierList());
+    if (!ask.holds) return;
+    this.closeSheet();
     void DialogUtils.show(
       () =>
         createElement(BuyAdSuccessDialog, {

@@ -7,6 +7,7 @@ import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showErrorToast, showLoading, showLoadingSuccess, toast } from '@/utils/common_utils';
 import { launchTelURL } from '@/widgets/phone_utils';
@@ -131,20 +132,21 @@ export class StoreProductDetailLogic extends Logic {
     const p = this.state.product;
     if (!p || this.#saving) return;
     this.#saving = true;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       if (this.state.collected) {
-        await supplierApi.cancelCollect(p.collectId);
-        if (this.isClosed) return;
+        await ask.answer(supplierApi.cancelCollect(p.collectId));
         showLoadingSuccess('取消成功');
         runInAction(() => (this.state.collected = false));
         eventBus.fire(new SaveGoodsEvent());
       } else {
-        const answer = await supplierApi.addCollect({
-          type: COLLECT_TYPE_STORE_GOODS,
-          from_id: p.productId ?? '',
-        });
-        if (this.isClosed) return;
+        const answer = await ask.answer(
+          supplierApi.addCollect({
+            type: COLLECT_TYPE_STORE_GOODS,
+            from_id: p.productId ?? '',
+          }),
+        );
         const added = answerObject(answer);
         const id = added && typeof added.id === 'number' ? added.id : null;
         showLoadingSuccess('收藏成功');

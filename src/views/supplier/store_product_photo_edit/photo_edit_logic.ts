@@ -6,6 +6,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
@@ -72,27 +73,31 @@ export class ProductPhotoEditLogic extends Logic {
 
   async addProductImage(urls: string[]): Promise<void> {
     if (urls.length === 0) return;
+    const ask = PageAsk.of(this);
     try {
-      await supplierApi.addPictures({ store_id: this.storeIdText, urls });
+      await ask.answer(supplierApi.addPictures({ store_id: this.storeIdText, urls }));
     } catch (e) {
       // the uploaded pictures are not in the album: say so rather than drop them silently
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
-    if (!this.isClosed) await this.getProductList();
+    await this.getProductList();
   }
 
   async deleteImage(picture: StorePictureBean): Promise<void> {
+    const ask = PageAsk.of(this);
     try {
-      await supplierApi.deletePicture({
-        store_id: this.storeIdText,
-        id: picture.id === null ? '' : String(picture.id),
-      });
+      await ask.answer(
+        supplierApi.deletePicture({
+          store_id: this.storeIdText,
+          id: picture.id === null ? '' : String(picture.id),
+        }),
+      );
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
-    if (!this.isClosed) await this.getProductList();
+    await this.getProductList();
   }
 
   showImageSelectPicker(): void {
@@ -175,13 +180,14 @@ export class CompanyPhotoEditModel {
 
   async confirm(): Promise<void> {
     const urls = this.state.urls;
+    const ask = new PageAsk(() => !this.#closed);
     try {
-      await supplierApi.submitStore({ store_images: urls });
+      await ask.answer(supplierApi.submitStore({ store_images: urls }));
     } catch (e) {
       showErrorToast(e);
       return;
     }
     toast(SAVED_TEXT);
-    if (!this.#closed) Get.back(urls);
+    Get.back(urls);
   }
 }

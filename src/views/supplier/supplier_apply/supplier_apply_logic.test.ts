@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { fail, holdAnswer, ok } from '../../../../server/test_server';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { WeChatPayEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
+import { closeLogic } from '@/framework/logic';
+import { endSession } from '@/config/session_stores';
 import { alipaySdk } from '@/platform/alipay';
 import { FakeAlipay, installFakes, type InstalledFakes } from '@/platform/fakes';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { PayUtils } from '@/utils/pay_utils';
 import { SupplierApplyLogic } from './supplier_apply_logic';
+import { resetUnpaidOrdersForTest } from '../widgets/unpaid_order';
+import { appOrders } from '../widgets/test/pay_orders';
 import { feeDue, headerTip, isFormModified, stepOneError } from './supplier_apply_rules';
 import { emptyTexts, type FormTexts } from './supplier_apply_state';
 import {
@@ -182,6 +186,7 @@ describe('submitting and paying the entry fee', () => {
     alipay = new FakeAlipay('alipay', fakes.log);
     restoreAlipay = alipaySdk.set(alipay);
     PayUtils.resetForTest();
+    resetUnpaidOrdersForTest();
   });
   afterEach(() => {
     PayUtils.resetForTest();
@@ -190,12 +195,13 @@ describe('submitting and paying the entry fee', () => {
     Get.reset();
   });
 
-  const orders = () => standIn.server.findRequests(SUPPLIER_PAY_PATH, 'POST');
+  const orders = () => appOrders(standIn);
+
   const submits = () => standIn.server.findRequests(SUPPLIER_SUBMIT_PATH, 'POST');
 
   /** The new user with the fee loaded and step one filled; `uploadInfo` runs up to the pay dialog. */
-  async function upToPayDialog(supplierPay = false) {
-    const g = session(NEW_USER, supplierPay);
+  async function upToPayDialog(supplierPay = false, signedIn = false) {
+    const g = signedIn ? Global.instance : session(NEW_USER, supplierPay);
     const logic = new SupplierApplyLogic();
     await Promise.all([logic.getSupplierApply(), logic.getSupplierPayInfo()]);
     logic.state.texts = filled();
@@ -283,6 +289,8 @@ describe('submitting and paying the entry fee', () => {
     await choose(code);
     await first.done;
     await vi.waitFor(() => expect(toasts).toEqual([text]));
+    // asked before ordering: no order is made for a phone that cannot pay it
+    expect(orders()).toEqual([]);
     Get.reset();
     const second = await upToPayDialog();
     second.g.appAudit = true;
@@ -292,7 +300,15 @@ describe('submitting and paying the entry fee', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('a fee order not paid is paid again by its number, however often the app is missing', async () => {
+  const payCalls = () => fakes.weChat.calls('pay');
+  const bodies = () => orders().map((r) => r.body as Record<string, unknown>);
+  const cancelInWeChat = async () => {
+    eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: -2, errStr: null }));
+    await waitTop('PayCancelDialog');
+    Get.back(false);
+  };
+
+  it('no partner app, either way, however often: no order at all', async () => {
     fakes.weChat.on('isInstalled', false);
     alipay.on('isInstalled', false);
     const { logic, done } = await upToPayDialog();
@@ -304,11 +320,84 @@ describe('submitting and paying the entry fee', () => {
       await again;
     }
     await quiet(standIn);
-    const bodies = orders().map((r) => r.body as Record<string, string>);
-    const [first, ...later] = bodies.map((b) => b.order_sn);
-    expect(first).toBeUndefined();
-    expect(later).toEqual([expect.stringMatching(/^SP\d+$/), later[0]]);
+    expect(orders()).toEqual([]);
     expect(toasts).toEqual(['请先安装微信', '请先安装微信', '请先安装支付宝']);
+  });
+
+  it('a tap while the fee is being ordered does nothing; the answer starts one payment', async () => {
+    const held = holdAnswer(standIn.server, 'POST', SUPPLIER_PAY_PATH);
+    const { logic, done } = await upToPayDialog();
+    await choose('wx#app');
+    await held.asked;
+    // no pay dialog the second time: the tap ends at once
+    await logic.uploadInfo();
+    expect(top()).toBeUndefined();
+    held.release();
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await done;
+    await quiet(standIn);
+    expect(orders()).toHaveLength(1);
+    expect(payCalls()).toHaveLength(1);
+  });
+
+  it('cancelled in WeChat, left and opened again: the same order is paid again from its own answer', async () => {
+    const first = await upToPayDialog();
+    await choose('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await first.done;
+    closeLogic(first.logic);
+    const second = await upToPayDialog(false, true);
+    await choose('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(2));
+    await cancelInWeChat();
+    await second.done;
+    await quiet(standIn);
+    expect(bodies()).toEqual([{ order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' }]);
+    expect(payCalls()[1]).toEqual(payCalls()[0]);
+  });
+
+  it('the order answered after its page was left starts nothing; the page opened again pays it', async () => {
+    const held = holdAnswer(standIn.server, 'POST', SUPPLIER_PAY_PATH);
+    const first = await upToPayDialog();
+    await choose('wx#app');
+    await held.asked;
+    closeLogic(first.logic);
+    held.release();
+    await first.done;
+    await quiet(standIn);
+    expect(payCalls()).toEqual([]);
+    expect(toasts).toEqual([]);
+    const second = await upToPayDialog(false, true);
+    await choose('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await second.done;
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('a sign-out drops the kept order: the next account orders its own', async () => {
+    const { logic, done } = await upToPayDialog();
+    await choose('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await done;
+    Cache.token = null;
+    await endSession();
+    session(CERTIFIED, false);
+    await logic.getSupplierPayInfo();
+    const again = logic.submitPay();
+    await choose('wx#app');
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(2));
+    await cancelInWeChat();
+    await again;
+    await quiet(standIn);
+    expect(bodies()).toEqual([
+      { order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' },
+      { order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' },
+    ]);
+    expect(payCalls()[1]).not.toEqual(payCalls()[0]);
   });
 
   it.each([

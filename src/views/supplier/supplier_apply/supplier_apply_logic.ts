@@ -186,9 +186,10 @@ export class SupplierApplyLogic extends Logic {
     for (const k of FORM_KEYS) body[k] = s.texts[k];
     body.intelligence_images = [...s.photos];
     if (s.applySn !== '') body.apply_sn = s.applySn;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await supplierApi.submitSupplier(body);
+      await ask.answer(supplierApi.submitSupplier(body));
     } catch (e) {
       dismissLoading();
       showErrorToast(e);
@@ -197,7 +198,7 @@ export class SupplierApplyLogic extends Logic {
     dismissLoading();
     toast('提交成功');
     await this.global?.getProfile().catch(() => null);
-    if (!this.isClosed) await this.getSupplierApply();
+    if (ask.holds) await this.getSupplierApply();
   }
 
   /**
@@ -207,15 +208,15 @@ export class SupplierApplyLogic extends Logic {
    */
   async submitPay(): Promise<void> {
     if (this.#feeOrder.busy) return;
+    const ask = PageAsk.of(this);
     const info = this.state.payInfo;
     const price = info?.enterPrice ?? '';
     const way = await DialogUtils.show<PayWay>(
       () => createElement(PayDialog, { title: FEE_TITLE, amount: price, payWays: info?.payWay ?? [] }),
       'PayDialog',
     );
-    if (!way || this.isClosed) return;
+    if (!way || !ask.holds) return;
     const payCode = way.code == null ? '' : String(way.code);
-    const ask = PageAsk.of(this);
     const terms = { order_type: ORDER_TYPE_FEE, order_amount: info?.enterPrice ?? null };
     let ordered: Ordered | null;
     try {
@@ -251,8 +252,9 @@ export class SupplierApplyLogic extends Logic {
       s.application = SupplierInfoBean.create({ ...(s.application ?? {}), isSupplier: true });
     });
     toast('支付成功');
+    const ask = PageAsk.of(this);
     await this.global?.getProfile().catch(() => null);
-    if (!this.isClosed) await this.uploadInfo();
+    if (ask.holds) await this.uploadInfo();
   }
 
   async payFail(): Promise<void> {

@@ -11,6 +11,7 @@ import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RouteUtils } from '@/widgets/route_utils';
 import { closeKeyboard } from '@/utils/view_utils';
+import { PageAsk } from '@/utils/page_ask';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 import { SUPPLIER_GROUP_LINK } from './supplier_apply_logic';
 import { supplierApplySeams } from './supplier_apply_seams';
@@ -125,10 +126,11 @@ export class SupplierApplyTwoController {
    * first save creates the store). A refused save shows why and puts back the saved values.
    */
   async updateStoreInfo(body: Record<string, unknown>, fields: (keyof SupplierInfoBean)[]): Promise<void> {
+    const ask = new PageAsk(this.isOpen);
     try {
-      await supplierApi.submitStore(body);
+      await ask.answer(supplierApi.submitStore(body));
     } catch (e) {
-      if (this.#closed) return;
+      if (!ask.holds) return;
       showErrorToast(e);
       const back: Partial<Record<keyof SupplierInfoBean, unknown>> = {};
       for (const f of fields) back[f] = this.saved[f];
@@ -163,7 +165,8 @@ export class SupplierApplyTwoController {
   }
 
   private async editText(props: StoreInfoEditInputProps, field: 'storeName' | 'mainProduct'): Promise<void> {
-    const save = (text: string) => supplierApi.submitStore({ [props.saveKey]: text });
+    // asked from the text page: once it has gone, its answer closes nothing
+    const save = (text: string) => PageAsk.here().answer(supplierApi.submitStore({ [props.saveKey]: text }));
     const result = await Get.to<string>(() => createElement(StoreInfoEditInputPage, { ...props, save }), {
       name: 'StoreInfoEditInputPage',
     });

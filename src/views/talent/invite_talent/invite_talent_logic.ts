@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { failureOf, isEnvelopeRefusal } from '@/api/failure';
+import { failureOf, isCancelled, isEnvelopeRefusal } from '@/api/failure';
 import * as talentApi from '@/api/talent';
 import { InviteMessageBean, MessageKind, TiktokProductBean } from '@/bean/invite_message_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
@@ -15,6 +15,7 @@ import { Global } from '@/config/global';
 import { inviteMessageKey } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { PageAsk } from '@/utils/page_ask';
 import * as movingApi from '@/api/moving';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
@@ -433,22 +434,23 @@ export class InviteTalentLogic extends Logic {
     if (this.#sending) return;
     this.#sending = true;
     const shopEpoch = this.#shopEpoch;
+    const ask = PageAsk.of(this);
     // the page stays in use while the batch goes out
     showLoading({ passTouches: true });
     try {
       if (!(await this.talentCheck())) return;
-      if (this.isClosed || shopEpoch !== this.#shopEpoch) return;
+      if (!ask.holds || shopEpoch !== this.#shopEpoch) return;
       const body = sendBody(s.shopId, s.msgKind, s.textMsg, s.productMsg, s.talents);
       try {
-        await talentApi.sendInvitations(body);
+        await ask.answer(talentApi.sendInvitations(body));
       } catch (e) {
-        if (this.isClosed) return;
+        if (isCancelled(e)) return;
         if (isEnvelopeRefusal(e) && failureOf(e).message.includes(NO_PERMISSION_TEXT))
           void showNoPermission();
         else showErrorToast(e);
         return;
       }
-      if (this.isClosed || shopEpoch !== this.#shopEpoch) return;
+      if (shopEpoch !== this.#shopEpoch) return;
       for (const r of s.talents ?? []) {
         if (!r.select) continue;
         r.select = false;

@@ -1,6 +1,7 @@
 import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getShowcaseProductDetailBeanList } from '@/bean/showcase_product_detail_bean';
+import { PageAsk } from '@/utils/page_ask';
 import { sendWithLoading } from '@/utils/send_with_loading';
 import { toast } from '@/utils/toast';
 
@@ -26,7 +27,9 @@ export async function loadAccountChoices(): Promise<unknown[] | null> {
 
 /** Takes an account's grant back under the loading mark; a failure is toasted. Whether it went. */
 export function removeShowcaseAccount(id: unknown): Promise<boolean> {
-  return sendWithLoading(() => talentApi.deleteShowcaseAccount(id));
+  // a page left meanwhile drops the row of no list
+  const ask = PageAsk.here();
+  return sendWithLoading(() => ask.answer(talentApi.deleteShowcaseAccount(id)));
 }
 
 /** The grant's QR code: the answer's "data"; an answer without it fails. */
@@ -38,6 +41,7 @@ export async function loadGrantQrCode(): Promise<JsonMap> {
 
 /** Adds the product to the account's showcase and says so. */
 export async function addProductToShowcase(productId: string | null, accountId: unknown): Promise<void> {
-  await talentApi.addToShowcase(productId, accountId);
+  // asked from the sheet: once it has gone, its answer says nothing
+  await PageAsk.here().answer(talentApi.addToShowcase(productId, accountId));
   toast('添加成功');
 }

@@ -7,6 +7,7 @@ import { Get } from '@/framework';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 
 /** Only 2 counts as authorised; any other value, or none, has lapsed. */
@@ -80,11 +81,12 @@ export class TalentAccountManagerState {
   /** Reads the account's basic information from Douyin again. */
   async syncTalent(talent: TalentBean): Promise<void> {
     if (Get.isBottomSheetOpen) Get.back();
+    const ask = new PageAsk(() => !this.#closed);
     showLoading();
     try {
-      await talentApi.refreshTalentAccount(talent.id);
+      await ask.answer(talentApi.refreshTalentAccount(talent.id));
       toast('同步成功');
-      if (!this.#closed) void this.getTalentList();
+      void this.getTalentList();
     } catch (e) {
       showErrorToast(e);
     } finally {
@@ -94,10 +96,11 @@ export class TalentAccountManagerState {
 
   async deleteTalent(talent: TalentBean): Promise<void> {
     if (Get.isDialogOpen) Get.back();
+    const ask = new PageAsk(() => !this.#closed);
     showLoading();
     try {
-      await talentApi.deleteTalentAccount(talent.id);
-      if (!this.#closed) void this.getTalentList();
+      await ask.answer(talentApi.deleteTalentAccount(talent.id));
+      void this.getTalentList();
       eventBus.fire(new RefreshTalentList());
     } catch (e) {
       showErrorToast(e);

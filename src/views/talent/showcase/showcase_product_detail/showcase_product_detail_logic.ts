@@ -7,6 +7,7 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { SHOWCASE_COLLECT_TYPE } from '../showcase_rules';
 
@@ -61,17 +62,20 @@ export class ShowcaseProductDetailLogic extends Logic {
     const d = this.state.detail;
     if (!d || this.#collecting) return;
     this.#collecting = true;
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       if (d.isCollectBool) {
-        await supplierApi.cancelCollect(d.text('collect_id'));
+        await ask.answer(supplierApi.cancelCollect(d.text('collect_id')));
         toast('取消成功');
         d.values.collect_id = null;
       } else {
-        const answer = await supplierApi.addCollect({
-          type: SHOWCASE_COLLECT_TYPE,
-          from_id: this.state.productId,
-        });
+        const answer = await ask.answer(
+          supplierApi.addCollect({
+            type: SHOWCASE_COLLECT_TYPE,
+            from_id: this.state.productId,
+          }),
+        );
         toast('收藏成功');
         const id = answer?.id;
         d.values.collect_id = id === null || id === undefined ? null : String(id);
