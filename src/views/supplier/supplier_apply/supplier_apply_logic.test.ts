@@ -33,6 +33,7 @@ class QuietGlobal extends Global {
 }
 
 const NEW_USER = 'demo-token-0002';
+const MERCHANT = 'demo-token-0001';
 const CERTIFIED = 'demo-token-0003';
 const WAITING = 'demo-token-0005';
 const REFUSED = 'demo-token-0006';
@@ -385,7 +386,8 @@ describe('submitting and paying the entry fee', () => {
     await done;
     Cache.token = null;
     await endSession();
-    session(CERTIFIED, false);
+    // another merchant whose fee is still due
+    session(MERCHANT, false);
     await logic.getSupplierPayInfo();
     const again = logic.submitPay();
     await choose('wx#app');
