@@ -72,6 +72,29 @@ export interface PageProblems {
 
 const problems = new WeakMap<Page, PageProblems>();
 
+/** The moving service agreement as the stand-in serves it: a document of no script of its own. */
+const MOVE_AGREEMENT = `/static/pages/article.html?title=${encodeURIComponent('搬家服务协议')}`;
+
+/**
+ * The trace recorder's script, which it puts into every document, refused in the frame that
+ * shows the moving agreement: the app gives that frame no scripts, and the document has none of
+ * its own. A script refused in any other document is a fault of the page.
+ */
+export function isTraceScriptInAgreement(text: string): boolean {
+  const refused =
+    /^Blocked script execution in '([^']*)' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/.exec(
+      text,
+    );
+  if (!refused) return false;
+  let where: URL;
+  try {
+    where = new URL(refused[1]);
+  } catch {
+    return false;
+  }
+  return where.pathname + where.search === MOVE_AGREEMENT;
+}
+
 /** Starts collecting the page's console errors and uncaught errors; idempotent. */
 export function watchErrors(page: Page): PageProblems {
   const known = problems.get(page);
@@ -79,8 +102,7 @@ export function watchErrors(page: Page): PageProblems {
   const found: PageProblems = { errors: [] };
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
-    // the trace recorder's script, refused in a frame the app sandboxes (an agreement runs none)
-    if (msg.text().includes('frame is sandboxed')) return;
+    if (isTraceScriptInAgreement(msg.text())) return;
     const where = msg.location();
     found.errors.push(
       `console.error: ${msg.text()}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, nextPaint } from './after_paint';
+import { afterPaint, askFrameAfreshForTest, nextPaint } from './after_paint';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -40,14 +40,27 @@ describe('afterPaint', () => {
     await nextPaint();
   });
 
-  describe('a frame asked under fake timers', () => {
-    it('is left when the test ends', () => {
+  describe('a frame asked under fake timers, asked afresh once they are put back (as after each test)', () => {
+    it('runs the tasks that waited for it', async () => {
+      const ran: string[] = [];
       vi.useFakeTimers();
-      afterPaint(() => {});
+      afterPaint(() => ran.push('under fake timers'));
+      vi.useRealTimers();
+      askFrameAfreshForTest();
+      await nextPaint();
+      expect(ran).toEqual(['under fake timers']);
     });
 
-    it('holds back nothing the next test asks', async () => {
+    it('holds back no task asked after it', async () => {
+      vi.useFakeTimers();
+      const cancel = afterPaint(() => {});
+      vi.useRealTimers();
+      cancel();
+      askFrameAfreshForTest();
+      const ran: string[] = [];
+      afterPaint(() => ran.push('later'));
       await nextPaint();
+      expect(ran).toEqual(['later']);
     });
   });
 
