@@ -11,6 +11,7 @@ import {
   assertNoErrors,
   expect,
   installClock,
+  nextFrames,
   openHost,
   runClock,
   type StandIn,
@@ -227,4 +228,61 @@ test('a message centre that failed to load offers a retry, not "no data"', async
   await expect(page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' })).toBeVisible();
   expect(server.findRequests(im(V1_TALK_LIST), 'GET')).toHaveLength(2);
   assertNoErrors(page);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Enter sends the text once and empties the input; 发送 then sends nothing', async ({
+    page,
+    server,
+  }) => {
+    await openHost(page);
+    await expect.poll(() => sockets(server, A)).toBe(1);
+    await toNamed(page, '/chat', { targetId: PARTNER });
+    await expect(page.locator('.chat-title')).toHaveText('浙南鞋业供应链');
+
+    const sentBefore = server.state.socketFrames.length;
+    const input = page.getByLabel('输入消息');
+    await input.click();
+    await input.pressSequentially('有现货吗');
+    await input.press('Enter');
+    await expect(input).toHaveValue('');
+    const own = page.locator('.chat-row[data-own="1"]').last();
+    await expect(own.locator('.chat-text')).toHaveText('有现货吗');
+
+    // 发送 stands only while there is text; with the input empty its place sends nothing.
+    await expect(page.locator('.chat-send')).toHaveCount(0);
+    await page.getByRole('button', { name: '更多' }).click();
+    await nextFrames(page);
+    const texts = () =>
+      server.state.socketFrames.slice(sentBefore).map((f) => JSON.parse(f.raw).data.text_message);
+    expect(texts()).toEqual(['有现货吗']);
+    await expect(input).toHaveValue('');
+
+    // A held Enter: its repeats send nothing more and put no line break in.
+    await input.pressSequentially('几天发货');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(input).toHaveValue('');
+    await expect(page.locator('.chat-row[data-own="1"]').last().locator('.chat-text')).toHaveText('几天发货');
+    await nextFrames(page);
+    expect(texts()).toEqual(['有现货吗', '几天发货']);
+    await expect(input).toHaveValue('');
+
+    // Enter while the pinyin is being composed sends nothing.
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'fahuo', selectionStart: 5, selectionEnd: 5 });
+    await input.press('Enter');
+    await nextFrames(page);
+    expect(texts()).toEqual(['有现货吗', '几天发货']);
+    await ime.send('Input.insertText', { text: '发货' });
+    // a real IME would take that Enter; this stand-in one lets its line break through
+    await expect(input).toHaveValue(/^发货/);
+    await nextFrames(page);
+    expect(texts()).toEqual(['有现货吗', '几天发货']);
+    assertNoErrors(page);
+  });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/bean/user_info';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
+import { WebSocketManager } from '@/net/web_socket_manager';
 import { withStandIn } from '@/test/stand_in';
 import { ok } from '../../../../server/test_server';
 import module from './chat_page';
@@ -18,7 +19,10 @@ beforeEach(() => {
   Cache.imToken = 'im-demo-token-0001';
   g.chatUser = UserInfo.create({ uid: 20086, avatar: '/static/img/avatar/me.svg' });
 });
-afterEach(() => Get.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+});
 
 async function openChat(
   rows: unknown[],
@@ -75,5 +79,27 @@ describe('the chat page', () => {
     expect(input.value).toBe('ab');
     fireEvent.change(input, { target: { value: '', selectionStart: 0, selectionEnd: 0 } });
     expect(screen.queryByText('发送')).toBeNull();
+  });
+
+  it('Enter sends the text once and leaves the field empty; a held Enter or one ending a composition sends nothing', async () => {
+    await openChat([]);
+    const send = vi.spyOn(WebSocketManager, 'sendMessage').mockReturnValue(true);
+    const input = screen.getByLabelText<HTMLTextAreaElement>('输入消息');
+    input.focus();
+    fireEvent.change(input, { target: { value: '有货', selectionStart: 2, selectionEnd: 2 } });
+    const enter = fireEvent.keyDown(input, { key: 'Enter', keyCode: 13 });
+    expect(enter).toBe(false);
+    await waitFor(() => expect(input.value).toBe(''));
+    expect(send.mock.calls).toEqual([['有货', 20086, 20088]]);
+    expect(screen.queryByText('发送')).toBeNull();
+
+    fireEvent.change(input, { target: { value: '现货', selectionStart: 2, selectionEnd: 2 } });
+    // the keyboard repeating a held Enter: no line break, no send
+    expect(fireEvent.keyDown(input, { key: 'Enter', keyCode: 13, repeat: true })).toBe(false);
+    // the Enter that picks an IME's words, marked composing or only by its keyCode
+    expect(fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 })).toBe(true);
+    expect(fireEvent.keyDown(input, { key: 'Enter', keyCode: 13, isComposing: true })).toBe(true);
+    expect(input.value).toBe('现货');
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -228,6 +228,11 @@ const ChatInput = observer(function ChatInput({ logic }: { logic: ChatLogic }) {
   }, [logic]);
   const readField = (el: HTMLTextAreaElement) =>
     logic.setInput({ text: el.value, selectionStart: el.selectionStart, selectionEnd: el.selectionEnd });
+  // A select read in the same event as a send would put the sent text back: the field still
+  // shows it until the cleared input is drawn. Only a field showing the input's text is read.
+  const readCaret = (el: HTMLTextAreaElement) => {
+    if (el.value === logic.state.input.text) readField(el);
+  };
   return (
     <textarea
       ref={ref}
@@ -237,12 +242,15 @@ const ChatInput = observer(function ChatInput({ logic }: { logic: ChatLogic }) {
       enterKeyHint="send"
       value={value.text}
       onChange={(e) => readField(e.currentTarget)}
-      onSelect={(e) => readField(e.currentTarget)}
+      onSelect={(e) => readCaret(e.currentTarget)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-          e.preventDefault();
-          logic.sendMsg();
-        }
+        if (e.key !== 'Enter' || e.shiftKey) return;
+        // Enter that ends an IME composition picks the words; 229 is its keyCode where a
+        // browser no longer marks it composing.
+        if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+        e.preventDefault();
+        // a held key sends once, and its repeats put no line break in
+        if (!e.repeat) logic.sendMsg();
       }}
       style={inputField}
     />
