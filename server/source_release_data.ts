@@ -2,7 +2,7 @@
 // target shop, with its release status, the reasons a row must change, and the publish
 // target. Seeded from fixtures/source_release.json; the detail pages and the list share it.
 
-import type { SourceReleaseJson } from '../src/bean/answers/source';
+import type { BagProductJson, SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
 import { chinaStamp, DAY_MS, todayStart } from './clock';
 import { seasonFirst } from './world/season';
@@ -58,6 +58,13 @@ export interface ReleaseSource {
   cate_id: string;
   cate_name: string;
   is_show: string;
+}
+
+/** A release's price rule as it was sent: a percentage of the source price, then yuan added and taken off. */
+export interface PriceRule {
+  rate: string;
+  add: string;
+  sub: string;
 }
 
 interface ReleaseData {
@@ -144,13 +151,34 @@ function newRow(id: number, shopId: string, source: ReleaseSource, status: strin
   };
 }
 
-/** Puts the source on the shop's list, once per shop; a quick release starts it at once. */
+/** Yuan as whole cents; a text that is no amount counts as none. */
+function cents(yuan: string): number {
+  const n = Number(yuan);
+  return yuan.trim() !== '' && Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/**
+ * The sale price the rule gives a source price, worked in cents: price × rate ÷ 100, rounded
+ * to the cent, + add − sub. A rate that is no positive number leaves the price as it is.
+ */
+export function rulePrice(price: string, rule: PriceRule): string {
+  const rate = Number(rule.rate);
+  const base = cents(price);
+  const scaled =
+    rule.rate.trim() !== '' && rate > 0 ? Math.round((base * Math.round(rate * 100)) / 10_000) : base;
+  return (Math.max(0, scaled + cents(rule.add) - cents(rule.sub)) / 100).toFixed(2);
+}
+
+/**
+ * Puts the source on the shop's list, once per shop; a quick release starts it at once, priced
+ * by the rule it was released with, from the source's own price.
+ */
 export function addReleaseRow(
   ctx: RouteContext,
   rows: ReleaseRow[],
   shopId: string,
   source: ReleaseSource,
-  release?: { commit: number },
+  release?: { commit: number; rule?: PriceRule },
 ): ReleaseRow {
   const d = releaseDataOf(ctx);
   let row = rows.find((r) => r.shop_id === shopId && r.product_id === source.product_id);
@@ -158,7 +186,10 @@ export function addReleaseRow(
     row = newRow(d.nextId++, shopId, source, '2', Date.now());
     rows.unshift(row);
   }
-  if (release) startRelease(row, release.commit);
+  if (release) {
+    if (release.rule) row.discount_price = rulePrice(source.discount_price, release.rule);
+    startRelease(row, release.commit);
+  }
   return row;
 }
 
@@ -259,6 +290,20 @@ export function releaseSourceOf(source: JsonMap): ReleaseSource {
     cate_id: text(source.category_id),
     cate_name: text(source.cate_path_txt).split('>').pop() ?? '',
     is_show: text(transform?.is_show) === '1' ? '1' : '0',
+  };
+}
+
+/** A bag product as its own page and the release list read it. */
+export function bagReleaseSource(product: BagProductJson): ReleaseSource {
+  return {
+    product_id: text(product.product_id),
+    title: text(product.title),
+    discount_price: text(product.discount_price),
+    original_price: text(product.original_price),
+    pic: text(product.main_url),
+    cate_id: text(product.cate_id),
+    cate_name: text(product.cate_name),
+    is_show: '1',
   };
 }
 

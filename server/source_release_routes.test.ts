@@ -1,7 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { RELEASE_MS } from './source_release_data';
+import {
+  SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD,
+  SOURCE_V2_PRODUCT_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT,
+  SOURCE_V2_PRODUCT_PACKAGE_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE,
+  SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT,
+  SOURCE_V2_QZT_PRODUCT_PRE_ISSUE,
+} from '../src/api/paths/source';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -137,5 +151,125 @@ describe('the release list of the stand-in', () => {
       (await post('/api/source/product/collect/add', { channel: d.purveyor_sn, product_id: '880100' })).code,
     ).toBe(1);
     expect((await detail()).is_collect).toBe(1);
+  });
+});
+
+/** A row of the release list with its price. */
+type PricedRow = { id: number; shop_id: string; product_id: string; status: string; discount_price: string };
+
+const rowsOf = async (...statuses: number[]) => (await list(...statuses)).list as PricedRow[];
+
+/** The sale price a rule gives a price, in whole cents: price × rate %, then + add − sub. */
+const byRule = (price: string, rule: { rate: string; add: string; sub: string }) =>
+  (
+    (Math.round((Math.round(Number(price) * 100) * Number(rule.rate)) / 100) +
+      Math.round(Number(rule.add) * 100) -
+      Math.round(Number(rule.sub) * 100)) /
+    100
+  ).toFixed(2);
+
+/** Moves the clock past a running release, so that it has landed when the list is read next. */
+const afterRelease = () => vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + RELEASE_MS + 60_000 });
+
+describe('the price a release gives its row', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const saveQuickRule = async (shopId: string, rule: { rate: string; add: string; sub: string }) =>
+    (
+      await post(SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD, {
+        shop_id: shopId,
+        discount_price_rate: rule.rate,
+        discount_price_add: rule.add,
+        discount_price_sub: rule.sub,
+        stock_num: '9999',
+        freight_template_id: null,
+        channel: 'product',
+      })
+    ).code;
+
+  it('prices a bag product released with the quick-release settings by the rule sent, in release and once landed', async () => {
+    const bag = (await get(SOURCE_V2_PRODUCT_PACKAGE_INFO, { package_id: 811, page: 1, page_size: 1 }))
+      .result;
+    const listed = bag.list[0] as { product_id: string };
+    const product = (
+      await get(SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO, {
+        channel: 'product',
+        product_id: listed.product_id,
+        package_id: 811,
+      })
+    ).result as { product_id: string; discount_price: string };
+    const rule = { rate: '150', add: '0', sub: '0' };
+    expect(await saveQuickRule('81034527', rule)).toBe(1);
+    const body = { shop_id: '81034527', goods_id: product.product_id, is_show: '1', commit: 1 };
+    expect((await post(SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE, body)).code).toBe(1);
+
+    const running = (await rowsOf(6)).find((r) => r.product_id === product.product_id)!;
+    expect(running.discount_price).toBe(byRule(product.discount_price, rule));
+    afterRelease();
+    const released = (await rowsOf(3, 5, 8)).find((r) => r.product_id === product.product_id)!;
+    expect([released.id, released.discount_price]).toEqual([
+      running.id,
+      byRule(product.discount_price, rule),
+    ]);
+  });
+
+  it('prices a catalogue source by the settings as last sent, keeping the price a later save does not reach', async () => {
+    const source = (await get(SOURCE_V2_PRODUCT_INFO, { goods_id: '880135', channel: 'product' })).result as {
+      goods_id: string;
+      shop_price: string;
+    };
+    const rule = { rate: '120', add: '5', sub: '2.5' };
+    expect(await saveQuickRule('72581346', rule)).toBe(1);
+    const quick = { shop_id: '72581346', goods_ids: [source.goods_id], channel: 'product', commit: 1 };
+    expect((await post(SOURCE_V2_QZT_PRODUCT_PRE_ISSUE, quick)).code).toBe(1);
+    // the settings change after the release: the released row keeps its own price
+    expect(await saveQuickRule('72581346', { rate: '200', add: '0', sub: '0' })).toBe(1);
+    afterRelease();
+    const released = (await rowsOf(3, 5, 8)).find((r) => r.product_id === source.goods_id)!;
+    expect(released.discount_price).toBe(byRule(source.shop_price, rule));
+  });
+
+  it("prices a bag's release by the rule saved for it, and lists what the category check said it would place and fail", async () => {
+    const shopId = '72581346';
+    const bag = (await get(SOURCE_V2_PRODUCT_PACKAGE_INFO, { package_id: 810, page: 1, page_size: 100 }))
+      .result;
+    const products = bag.list as { product_id: string; discount_price: string }[];
+    await post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION, { shop_id: shopId, package_id: 810 });
+    let check = { status: 'doing', publish: '', un_publish: '' };
+    while (check.status === 'doing')
+      check = (
+        await post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, { shop_id: shopId, package_id: 810 })
+      ).result;
+    const config = (await get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, { shop_id: shopId })).result;
+    const edit = {
+      shop_id: shopId,
+      cate_setting: 2,
+      freight_template_json: config.freight_template_json ?? {},
+      sku_price_percent: '130',
+      sku_price_add: '3',
+      sku_price_delete: '1',
+    };
+    expect((await post(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT, edit)).code).toBe(1);
+    const release = { shop_id: shopId, package_id: 810, commit: 2, shop_type: null, margin_amount: null };
+    expect((await post(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, release)).code).toBe(1);
+
+    const mine = (rows: PricedRow[]) =>
+      rows.filter((r) => r.shop_id === shopId && products.some((p) => p.product_id === r.product_id));
+    const running = mine(await rowsOf(6));
+    const failed = mine(await rowsOf(1));
+    expect([running.length, failed.length]).toEqual([Number(check.publish), Number(check.un_publish)]);
+    expect(running.length + failed.length).toBe(products.length);
+    const rule = { rate: edit.sku_price_percent, add: edit.sku_price_add, sub: edit.sku_price_delete };
+    const priceOf = (id: string) => products.find((p) => p.product_id === id)!.discount_price;
+    expect(running.map((r) => r.discount_price)).toEqual(
+      running.map((r) => byRule(priceOf(r.product_id), rule)),
+    );
+    afterRelease();
+    const landed = mine(await rowsOf(3, 5, 8));
+    expect(landed.map((r) => [r.id, r.status, r.discount_price])).toEqual(
+      running.map((r) => [r.id, '8', r.discount_price]),
+    );
   });
 });

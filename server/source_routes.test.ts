@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { daysAgo } from './clock';
 import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
-import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_PRODUCT_INFO } from '../src/api/paths/source';
+import {
+  SOURCE_DOUDIAN_SHOP_LIST,
+  SOURCE_GET_SOURCE_MESSAGE,
+  SOURCE_V2_PRODUCT_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST,
+} from '../src/api/paths/source';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -207,4 +214,49 @@ describe('supply-source shops, messages and counters', () => {
     expect((await get('/api/source/doudian/service/auth/shop/list')).result).toHaveLength(2);
     expect((await get('/api/user/shop/list')).result.total).toBe(3);
   });
+});
+
+describe('the supply messages of bag releases', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['2026-07-15T10:00:00+08:00', '2026-12-21T10:00:00+08:00'])(
+    "at %s: count each bag's release as the bag's own items, placed and failed as its category check finds them",
+    async (at) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+      await s.server.reset();
+      const messages = (await get(SOURCE_GET_SOURCE_MESSAGE, { page: 1, page_size: 100 })).result.list as {
+        content: string;
+      }[];
+      const bags = (await get(SOURCE_V2_PRODUCT_PACKAGE_LIST, { page: 1, page_size: 100 })).result.list as {
+        id: number;
+        name: string;
+        count: string;
+      }[];
+      const shops = (await get(SOURCE_DOUDIAN_SHOP_LIST, { page: 1, page_size: 100 })).result as {
+        shop_id: string;
+        shop_name: string;
+      }[];
+      const told = messages.flatMap((m) => {
+        const said = /商品包「(.+?)」已铺货至店铺「(.+?)」，成功 (\d+) 件，失败 (\d+) 件/.exec(m.content);
+        return said
+          ? [{ bag: said[1], shop: said[2], placed: Number(said[3]), failed: Number(said[4]) }]
+          : [];
+      });
+      expect(told.length).toBeGreaterThan(0);
+      for (const t of told) {
+        const bag = bags.find((b) => b.name === t.bag);
+        const shop = shops.find((x) => x.shop_name === t.shop);
+        expect([bag?.name, shop?.shop_name]).toEqual([t.bag, t.shop]);
+        const asked = { shop_id: shop!.shop_id, package_id: bag!.id };
+        await post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION, asked);
+        let check = (await post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, asked)).result;
+        while (check.status === 'doing')
+          check = (await post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, asked)).result;
+        expect([t.placed, t.failed]).toEqual([Number(check.publish), Number(check.un_publish)]);
+        expect(t.placed + t.failed).toBe(Number(bag!.count));
+      }
+    },
+  );
 });

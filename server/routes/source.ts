@@ -34,6 +34,7 @@ import {
 } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
+import { bagReleaseCounts } from './source_bags';
 import { sourceOrdersOf } from './source_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
 import {
@@ -57,6 +58,8 @@ interface SourcesFixture {
   /** "hours_ago" places a message's time. */
   messages: (Omit<SourceMessageJson, 'created_at'> & {
     hours_ago: number;
+    /** The bag whose release the message tells of: "{placed}" and "{failed}" are its counts. */
+    package_id?: number;
     /** What the message says when it was sent in winter: the bags of that season. */
     winter?: Partial<SourceMessageJson>;
   })[];
@@ -190,18 +193,34 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): Sourc
  * The account's supply-source messages: they follow its shops' sourcing, so an account without
  * a bound shop has none, and an account made since has none sent before it was.
  */
-function messagesOf(s: SourceState, account: Account): SourceMessageJson[] {
+function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
   if (account.shops.length === 0) return [];
+  const s = stateOf(ctx);
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
   return s.fixture.messages
     .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
-    .map(([m, sent]) => ({
-      ...answerKeys(m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m, MESSAGE_KEYS),
-      is_read: read.has(String(m.id)) ? '1' : m.is_read,
-      created_at: chinaStamp(sent),
-    }));
+    .map(([m, sent]) => {
+      const shown = answerKeys(
+        m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
+        MESSAGE_KEYS,
+      );
+      return {
+        ...shown,
+        content: bagCounted(ctx, m.package_id, shown.content),
+        is_read: read.has(String(m.id)) ? '1' : m.is_read,
+        created_at: chinaStamp(sent),
+      };
+    });
+}
+
+/** A bag release's message with the counts of that bag's own release. */
+function bagCounted(ctx: RouteContext, packageId: number | undefined, content: string): string {
+  if (packageId === undefined) return content;
+  const counts = bagReleaseCounts(ctx.state, String(packageId));
+  if (!counts) throw new Error(`the supply messages name bag ${packageId}, which the bags do not hold`);
+  return content.replaceAll('{placed}', String(counts.placed)).replaceAll('{failed}', String(counts.failed));
 }
 
 export default defineRoutes({
@@ -256,7 +275,7 @@ export default defineRoutes({
 
     app.get(SOURCE_GET_SOURCE_MESSAGE, async (req) => {
       const account = ctx.requireAccount(req);
-      const all = messagesOf(stateOf(ctx), account);
+      const all = messagesOf(ctx, account);
       const unread = all.filter((m) => m.is_read !== '1').length;
       return ok<SourceMessagePageJson>({ ...pageOf(all, req.query), unread_num: unread });
     });

@@ -22,6 +22,7 @@ import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
 import { seasonAt } from '../world/season';
+import { addReleaseRow, bagReleaseSource, releaseRowsOf, sourceLookup } from '../source_release_data';
 import {
   SOURCE_DOUDIAN_SHOP_LIST,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
@@ -232,6 +233,28 @@ function requireShop(account: Account, shopId: string): SourceShopJson {
   return shop;
 }
 
+/**
+ * What releasing the bag to a shop does: its products placed, but for the last two of a bag of
+ * more than ten, whose category the shops have not opened. The category check, the release
+ * and its message read this one outcome.
+ */
+function bagOutcome(bag: Bag): { placed: BagProductJson[]; failed: BagProductJson[] } {
+  const blocked = bag.products.length > 10 ? 2 : 0;
+  const cut = bag.products.length - blocked;
+  return { placed: bag.products.slice(0, cut), failed: bag.products.slice(cut) };
+}
+
+/** How many of a bag's products its release placed and failed; null for no such bag. */
+export function bagReleaseCounts(
+  standIn: StandInState,
+  packageId: string,
+): { placed: number; failed: number } | null {
+  const bag = stateOf(standIn).bags.find((b) => String(b.info.id) === packageId);
+  if (!bag) return null;
+  const { placed, failed } = bagOutcome(bag);
+  return { placed: placed.length, failed: failed.length };
+}
+
 function requireBag(s: BagsState, packageId: string): Bag {
   const bag = s.bags.find((b) => String(b.info.id) === packageId);
   if (!bag) throw new ServiceError(0, '商品包不存在');
@@ -266,6 +289,13 @@ function defaultConfig(account: Account, shopId: string): IssueConfigJson {
 export default defineRoutes({
   service(app, ctx) {
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
+
+    const configsOf = (a: Account) => {
+      const s = stateOf(ctx.state);
+      let m = s.configs.get(a.userId);
+      if (!m) s.configs.set(a.userId, (m = new Map()));
+      return m;
+    };
 
     // the bags are shown to guests too; releasing one asks for a login
     app.get(SOURCE_V2_PRODUCT_PACKAGE_LIST, async (req) => {
@@ -334,32 +364,43 @@ export default defineRoutes({
       // the first answer after a new check finds it running, the next one finished
       if (check.polls < 2)
         return ok<BagCategoryCheckJson>({ status: 'doing', publish: '0', un_publish: '0' });
-      const bag = requireBag(s, key.split(':')[2]);
-      const blocked = bag.products.length > 10 ? 2 : 0;
+      const { placed, failed } = bagOutcome(requireBag(s, key.split(':')[2]));
       return ok<BagCategoryCheckJson>({
         status: 'done',
-        publish: String(bag.products.length - blocked),
-        un_publish: String(blocked),
+        publish: String(placed.length),
+        un_publish: String(failed.length),
       });
     });
 
     app.post(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, async (req) => {
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
-      requireShop(a, field(body, 'shop_id'));
-      requireBag(stateOf(ctx.state), field(body, 'package_id'));
+      const shopId = field(body, 'shop_id');
+      requireShop(a, shopId);
+      const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
       keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
+      // the bag's products go to the shop's release list, priced by the rule saved just before
+      const config = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
+      const rule = {
+        rate: field(config, 'sku_price_percent'),
+        add: field(config, 'sku_price_add'),
+        sub: field(config, 'sku_price_delete'),
+      };
+      const rows = releaseRowsOf(ctx, a, sourceLookup(ctx));
+      const { placed, failed } = bagOutcome(bag);
+      for (const p of placed)
+        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule });
+      for (const p of failed) {
+        const row = addReleaseRow(ctx, rows, shopId, bagReleaseSource(p));
+        if (row.status !== '1' && row.status !== '2') continue;
+        row.status = '1';
+        row.cate_id = '';
+        row.reason = `类目“${field(p, 'cate_name')}”未开通经营权限，请在抖店后台申请类目`;
+      }
       return ok(null);
     });
-
-    const configsOf = (a: Account) => {
-      const s = stateOf(ctx.state);
-      let m = s.configs.get(a.userId);
-      if (!m) s.configs.set(a.userId, (m = new Map()));
-      return m;
-    };
 
     app.get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, async (req) => {
       const a = account(req);

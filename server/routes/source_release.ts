@@ -14,6 +14,7 @@ import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } f
 import { ok, ServiceError } from '../envelope';
 import {
   addReleaseRow,
+  bagReleaseSource,
   catalogueSource,
   quickConfigOf,
   releaseRowsOf,
@@ -21,8 +22,8 @@ import {
   saveQuickConfig,
   sourceLookup,
   startRelease,
+  type PriceRule,
   type ReleaseRow,
-  type ReleaseSource,
 } from '../source_release_data';
 import { orderDataOf } from '../order_data';
 import { materialOf } from '../world/materials';
@@ -223,17 +224,12 @@ function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
   };
 }
 
-/** A bag product as its own page and the release list read it. */
-function bagSource(product: BagProductJson): ReleaseSource {
+/** The rule a quick release applies: the shop's quick-release settings as last saved. */
+function quickRule(config: QuickReleaseConfigJson): PriceRule {
   return {
-    product_id: field(product, 'product_id'),
-    title: field(product, 'title'),
-    discount_price: field(product, 'discount_price'),
-    original_price: field(product, 'original_price'),
-    pic: field(product, 'main_url'),
-    cate_id: field(product, 'cate_id'),
-    cate_name: field(product, 'cate_name'),
-    is_show: '1',
+    rate: field(config, 'discount_price_rate'),
+    add: field(config, 'discount_price_add'),
+    sub: field(config, 'discount_price_sub'),
   };
 }
 
@@ -365,7 +361,7 @@ export default defineRoutes({
       requireShop(ctx, account, shopId);
       const product = findBagProduct(ctx.state, field(req.body, 'goods_id'));
       if (!product) throw new ServiceError(0, '商品不存在或已下架');
-      addReleaseRow(ctx, rows, shopId, bagSource(product));
+      addReleaseRow(ctx, rows, shopId, bagReleaseSource(product));
       return ok(null);
     });
 
@@ -378,9 +374,10 @@ export default defineRoutes({
       if (!Array.isArray(ids) || ids.length === 0) throw new ServiceError(0, '请选择货源');
       const sources = ids.map((id) => catalogueSource(ctx, String(id)));
       if (sources.some((s) => s === null)) throw new ServiceError(0, '货源不存在或已下架');
-      if (!quickConfigOf(ctx, account, shopId)) throw new ServiceError(0, '请先完成快速发布设置');
-      for (const s of sources)
-        addReleaseRow(ctx, rows, shopId, releaseSourceOf(s!), { commit: Number(field(req.body, 'commit')) });
+      const config = quickConfigOf(ctx, account, shopId);
+      if (!config) throw new ServiceError(0, '请先完成快速发布设置');
+      const release = { commit: Number(field(req.body, 'commit')), rule: quickRule(config) };
+      for (const s of sources) addReleaseRow(ctx, rows, shopId, releaseSourceOf(s!), release);
       return ok(null);
     });
 
@@ -390,8 +387,12 @@ export default defineRoutes({
       requireShop(ctx, account, shopId);
       const product = findBagProduct(ctx.state, field(req.body, 'goods_id'));
       if (!product) throw new ServiceError(0, '商品不存在或已下架');
-      if (!quickConfigOf(ctx, account, shopId)) throw new ServiceError(0, '请先完成快速发布设置');
-      addReleaseRow(ctx, rows, shopId, bagSource(product), { commit: Number(field(req.body, 'commit')) });
+      const config = quickConfigOf(ctx, account, shopId);
+      if (!config) throw new ServiceError(0, '请先完成快速发布设置');
+      addReleaseRow(ctx, rows, shopId, bagReleaseSource(product), {
+        commit: Number(field(req.body, 'commit')),
+        rule: quickRule(config),
+      });
       return ok(null);
     });
 
