@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  V1_TALK_LIST,
+  V1_TALK_RECORDS,
+  V1_TALK_SEND_CARD,
+  V1_TALK_UPDATE_UNREAD_NUM,
+} from '../src/api/paths/chat';
+import { V1_TALK_GET_UNREAD_NUM } from '../src/api/paths/supplier';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { openSocket, until } from './test_sockets';
 
@@ -39,9 +46,9 @@ describe('the chat service', () => {
     const list = await call('GET', '/api/v1/talk/list');
     expect(list.code).toBe(200);
     expect(list.data.map((r: any) => [r.friend_id, r.name])).toEqual([
+      [20102, '杭州四季青女装馆'],
       [20088, '浙南鞋业供应链'],
       [20101, '义乌好物优选店'],
-      [20102, '杭州四季青女装馆'],
     ]);
     const history = await call('GET', '/api/v1/talk/records?source=1&receive_id=20088&record_id=0');
     const rows = history.data.rows;
@@ -154,6 +161,115 @@ describe('the chat service', () => {
     const id = (await row()).id;
     expect((await call('POST', '/api/v1/talk/delete', { list_id: id })).code).toBe(200);
     expect(await row()).toBeUndefined();
+  });
+});
+
+describe('the unread counts of the message centre and of the directory’s chat float', () => {
+  // each case starts from the seeded world: the cases above send and delete
+  beforeEach(() => s.server.reset());
+
+  type Row = { friend_id: number; unread_num: number; updated_at: number };
+
+  /** A chat token of the account signed in with `token`, as the shell asks for it. */
+  async function chatTokenOf(token: string): Promise<{ im: string; uid: number }> {
+    const res = await fetch(`${s.origin}/im/api/v1/auth/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    const { authorize, user_info } = ((await res.json()) as Answer).data;
+    return { im: authorize.access_token, uid: user_info.uid };
+  }
+
+  const rows = async (im = IM): Promise<Row[]> => (await call('GET', V1_TALK_LIST, undefined, im)).data;
+  const floatCount = async (im = IM): Promise<number> =>
+    (await call('GET', V1_TALK_GET_UNREAD_NUM, undefined, im)).data.unread_num;
+  const sum = (list: Row[]) => list.reduce((n, r) => n + r.unread_num, 0);
+  /** A talk's messages, newest first, as the chat page asks for them. */
+  const records = async (friend: number, im = IM): Promise<any[]> =>
+    (await call('GET', `${V1_TALK_RECORDS}?source=1&receive_id=${friend}&record_id=0`, undefined, im)).data
+      .rows;
+  /** The partner's messages after the owner's own last one: whoever writes had the talk open. */
+  const unreadInTalk = (history: any[], owner: number, friend: number) => {
+    const ownLast = history.findIndex((m) => m.user_id === owner);
+    return (ownLast < 0 ? history : history.slice(0, ownLast)).filter((m) => m.user_id === friend).length;
+  };
+
+  it('the float counts what the list counts, for the merchant and for a supplier', async () => {
+    const merchant = await rows();
+    expect(sum(merchant)).toBeGreaterThan(0);
+    expect(await floatCount()).toBe(sum(merchant));
+    const supplier = await chatTokenOf('demo-token-0004');
+    const theirs = await rows(supplier.im);
+    expect(sum(theirs)).toBeGreaterThan(0);
+    expect(await floatCount(supplier.im)).toBe(sum(theirs));
+  });
+
+  it('each conversation counts its own unread messages', async () => {
+    for (const { im, uid } of [{ im: IM, uid: 20086 }, await chatTokenOf('demo-token-0004')]) {
+      for (const row of await rows(im)) {
+        const history = await records(row.friend_id, im);
+        expect([row.friend_id, row.unread_num]).toEqual([
+          row.friend_id,
+          unreadInTalk(history, uid, row.friend_id),
+        ]);
+      }
+    }
+  });
+
+  it('a conversation read and written to again counts the messages since, and the float follows', async () => {
+    const { ws, frames } = await socket();
+    await until(() => frames.find((f) => f.event === 'connect'));
+    const before = await rows();
+    const talk = before.find((r) => r.friend_id === 20088)!;
+    expect(talk.unread_num).toBeGreaterThan(0);
+    const floatBefore = await floatCount();
+
+    // opening the chat resets its count, as coming back to the list does again
+    await call('POST', V1_TALK_UPDATE_UNREAD_NUM, { type: '1', receive: 20088 });
+    const read = await rows();
+    expect(read.find((r) => r.friend_id === 20088)!.unread_num).toBe(0);
+    expect(await floatCount()).toBe(floatBefore - talk.unread_num);
+    expect(await floatCount()).toBe(sum(read));
+
+    ws.send(
+      JSON.stringify({
+        event: 'event_talk',
+        data: { receive_user: 20088, source_type: 1, text_message: '还有现货吗' },
+      }),
+    );
+    await until(() => frames.find((f) => f.data?.data?.user_id === 20088));
+    ws.close();
+    const after = await rows();
+    const row = after.find((r) => r.friend_id === 20088)!;
+    expect(row.unread_num).toBe(unreadInTalk(await records(20088), 20086, 20088));
+    expect(await floatCount()).toBe(sum(after));
+
+    await call('POST', V1_TALK_UPDATE_UNREAD_NUM, { type: '1', receive: 20088 });
+    expect(await floatCount()).toBe(sum(after) - row.unread_num);
+  });
+
+  it('lists the conversations by their last messages, newest first, a new message moving its own up', async () => {
+    const check = async () => {
+      const list = await rows();
+      for (const row of list) expect(row.updated_at).toBe((await records(row.friend_id))[0].created_at);
+      const times = list.map((r) => r.updated_at);
+      expect(times).toEqual([...times].sort((a, b) => b - a));
+      return list;
+    };
+    const first = await check();
+    const oldest = first.at(-1)!;
+    expect(first[0].friend_id).not.toBe(oldest.friend_id);
+    const extra = { title: '加厚收纳箱', price: '26.80', id: 88031, store_id: 612 };
+    await call('POST', V1_TALK_SEND_CARD, {
+      source: 1,
+      card_type: 2,
+      receive_id: oldest.friend_id,
+      image: '/static/img/product/box.svg',
+      text: '',
+      extra: JSON.stringify(extra),
+    });
+    expect((await check())[0].friend_id).toBe(oldest.friend_id);
   });
 });
 

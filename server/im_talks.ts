@@ -32,7 +32,8 @@ interface Conversation {
   id: number;
   owner: number;
   friendId: number;
-  unread: number;
+  /** The last message of the talk the owner has read, by id; 0 while none is. */
+  readThrough: number;
   online: boolean;
   msgText: string | null;
   updatedAt: number | null;
@@ -40,7 +41,8 @@ interface Conversation {
 
 interface TalkFixture {
   partners: ChatUserJson[];
-  conversations: { owner: number; id: number; friend_id: number; unread_num: number; online: boolean }[];
+  /** `read_ago`: seconds before the start at which the owner last read the talk; absent, never. */
+  conversations: { owner: number; id: number; friend_id: number; read_ago?: number; online: boolean }[];
   messages: ({ from: number; to: number; ago: number } & MessageBody)[];
   replies: Record<string, string>;
 }
@@ -75,7 +77,7 @@ export function talkStore(ctx: RouteContext): TalkStore {
       id: c.id,
       owner: c.owner,
       friendId: c.friend_id,
-      unread: c.unread_num,
+      readThrough: 0,
       online: c.online,
       msgText: null,
       updatedAt: null,
@@ -88,9 +90,17 @@ export function talkStore(ctx: RouteContext): TalkStore {
   };
   stores.set(ctx, s);
   const now = nowSeconds();
-  for (const m of f.messages) {
+  // oldest first, so that ids grow with time across talks too
+  for (const m of [...f.messages].sort((a, b) => b.ago - a.ago)) {
     const { from, to, ago, ...body } = m;
-    store(ctx, s, from, to, body, now - ago, { countUnread: false });
+    store(ctx, s, from, to, body, now - ago);
+  }
+  for (const fc of f.conversations) {
+    const c = s.conversations.find((x) => x.id === fc.id);
+    if (!c || fc.read_ago === undefined) continue;
+    const readBy = now - fc.read_ago;
+    for (const m of s.talks.get(talkKey(c.owner, c.friendId)) ?? [])
+      if (m.created_at <= readBy) c.readThrough = m.id;
   }
   return s;
 }
@@ -128,14 +138,16 @@ function keepMessage(s: TalkStore, message: ChatMessageJson): void {
   }
 }
 
-function conversationOf(s: TalkStore, owner: number, friendId: number): Conversation {
+/** The owner's conversation with `friendId`; a new one holds as read what came before `messageId`. */
+function conversationOf(s: TalkStore, owner: number, friendId: number, messageId: number): Conversation {
   let c = s.conversations.find((x) => x.owner === owner && x.friendId === friendId);
   if (!c) {
     c = {
       id: s.nextConversationId++,
       owner,
       friendId,
-      unread: 0,
+      // a talk deleted and begun again counts only what comes after
+      readThrough: messageId - 1,
       online: true,
       msgText: null,
       updatedAt: null,
@@ -152,7 +164,6 @@ function store(
   to: number,
   body: MessageBody,
   createdAt: number,
-  { countUnread = true }: { countUnread?: boolean } = {},
 ): ChatMessageJson {
   const sender = imUserOf(ctx, from);
   const id = s.nextMessageId++;
@@ -183,10 +194,9 @@ function store(
     [from, to],
     [to, from],
   ] as const) {
-    const c = conversationOf(s, owner, friend);
+    const c = conversationOf(s, owner, friend, id);
     c.msgText = lastText(message);
     c.updatedAt = createdAt;
-    if (owner === to && countUnread) c.unread++;
   }
   return message;
 }
@@ -225,10 +235,25 @@ export function deliver(ctx: RouteContext, from: number, to: number, body: Messa
   return message;
 }
 
-/** The conversation rows of a chat user, as "/api/v1/talk/list" gives them. */
+/** The partner's messages the owner has not read: what a row's count counts. */
+export function unreadMessages(ctx: RouteContext, owner: number, friendId: number): ChatMessageJson[] {
+  const s = talkStore(ctx);
+  const c = s.conversations.find((x) => x.owner === owner && x.friendId === friendId);
+  if (!c || owner === friendId) return [];
+  return (s.talks.get(talkKey(owner, friendId)) ?? []).filter(
+    (m) => m.user_id === friendId && m.receive_id === owner && m.id > c.readThrough,
+  );
+}
+
+/**
+ * The conversation rows of a chat user, as "/api/v1/talk/list" gives them: the one with the
+ * newest last message first.
+ */
 export function conversationRows(ctx: RouteContext, owner: number): ConversationJson[] {
+  const now = nowSeconds();
   return talkStore(ctx)
     .conversations.filter((c) => c.owner === owner)
+    .sort((a, b) => (b.updatedAt ?? now) - (a.updatedAt ?? now))
     .map((c): ConversationJson => {
       const friend = imUserOf(ctx, c.friendId);
       return {
@@ -239,9 +264,9 @@ export function conversationRows(ctx: RouteContext, owner: number): Conversation
         name: friend?.nickname ?? `用户${c.friendId}`,
         avatar: friend?.avatar ?? '',
         remark_name: '',
-        unread_num: c.unread,
+        unread_num: unreadMessages(ctx, owner, c.friendId).length,
         msg_text: c.msgText ?? '',
-        updated_at: c.updatedAt ?? nowSeconds(),
+        updated_at: c.updatedAt ?? now,
         online: c.online,
         is_top: 0,
         not_disturb: 0,
@@ -250,9 +275,16 @@ export function conversationRows(ctx: RouteContext, owner: number): Conversation
     });
 }
 
+/** The owner has read the talk: every message of it so far. */
 export function resetUnread(ctx: RouteContext, owner: number, friendId: number): void {
-  for (const c of talkStore(ctx).conversations)
-    if (c.owner === owner && c.friendId === friendId) c.unread = 0;
+  const s = talkStore(ctx);
+  const last = s.talks.get(talkKey(owner, friendId))?.at(-1)?.id ?? 0;
+  for (const c of s.conversations) if (c.owner === owner && c.friendId === friendId) c.readThrough = last;
+}
+
+/** A chat user's unread messages over all conversations: the sum of the rows' counts. */
+export function unreadTotal(ctx: RouteContext, owner: number): number {
+  return conversationRows(ctx, owner).reduce((sum, row) => sum + row.unread_num, 0);
 }
 
 export function deleteConversation(ctx: RouteContext, owner: number, id: number): boolean {

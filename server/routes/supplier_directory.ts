@@ -19,6 +19,7 @@ import { answerKeys } from '../answer_keys';
 import { parseChinaStamp, todayStart } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { unreadTotal } from '../im_talks';
 import { partnerPayParams } from './source_order_pay';
 import { applicationOf, districtsOf } from './supplier_apply';
 import {
@@ -66,7 +67,6 @@ interface DirectoryFixture {
   regions: { provinces: CityJson[]; cities: Record<string, CityJson[]> };
   stores: StoreFixture[];
   pay: { enter_price: string; top_list: PositionFixture[]; pay_way: PayWayJson[] };
-  unread: Record<string, number>;
 }
 
 const PAGE_SIZE = 10;
@@ -256,11 +256,11 @@ export default defineRoutes({
   },
 
   im(app, ctx) {
-    const unread = loadFixture<DirectoryFixture>('supplier_directory').unread;
     app.get(V1_TALK_GET_UNREAD_NUM, async (req, reply) => {
       const uid = ctx.imUid(req);
       if (uid === null) return reply.send({ code: 401, msg: '登录状态已失效，请重新登录', data: null });
-      const data: UnreadNumJson = { unread_num: unread[String(uid)] ?? 0 };
+      // the chat's own conversations, so that the float and the message centre agree
+      const data: UnreadNumJson = { unread_num: unreadTotal(ctx, uid) };
       return { code: 200, msg: 'success', data };
     });
   },

@@ -75,6 +75,9 @@ describe('the conversation list', () => {
     void Get.toNamed('/chatList');
   });
 
+  /** The row of 浙南鞋业供应链 (20088), wherever the list puts it. */
+  const shoes = (logic: ChatListLogic) => logic.state.conversations.find((r) => r.friendId === 20088)!;
+
   async function open(): Promise<ChatListLogic> {
     const logic = Get.put(new ChatListLogic());
     await quiet(standIn);
@@ -83,10 +86,11 @@ describe('the conversation list', () => {
 
   it('loads the demo merchant’s conversations; a failed or unreadable answer keeps the rows', async () => {
     const logic = await open();
+    // newest last message first
     expect(logic.state.conversations.map((r) => r.name)).toEqual([
+      '杭州四季青女装馆',
       '浙南鞋业供应链',
       '义乌好物优选店',
-      '杭州四季青女装馆',
     ]);
     for (const answer of [fail(500, '服务繁忙'), ok({ list: [] }), ok([{ id: '7001' }])]) {
       standIn.server.stub('GET', `/im${TALK_LIST_PATH}`, answer);
@@ -137,7 +141,7 @@ describe('the conversation list', () => {
     eventBus.fire(
       new SocketDataEvent(talk({ msg_type: 1, user_id: 20088, content: '新消息', created_at: 1 })),
     );
-    await vi.waitFor(() => expect(logic.state.conversations[0].msgText).toBe('新消息'));
+    await vi.waitFor(() => expect(shoes(logic).msgText).toBe('新消息'));
     expect(loads()).toBe(1);
     eventBus.fire(new SocketDataEvent(talk({ msg_type: 1, user_id: 30001, content: '你好' })));
     await vi.waitFor(() => expect(loads()).toBe(2));
@@ -145,7 +149,7 @@ describe('the conversation list', () => {
 
   it('back from a chat resets its unread count, then reloads; a failed reset does not reload', async () => {
     const logic = await open();
-    const row = logic.state.conversations[0];
+    const row = shoes(logic);
     const opened = logic.openChat(row);
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/chat'));
     expect(Get.arguments).toEqual({ targetId: 20088 });
@@ -156,7 +160,7 @@ describe('the conversation list', () => {
     const lists = standIn.server.findRequests(`/im${TALK_LIST_PATH}`, 'GET');
     expect(lists).toHaveLength(2);
     expect(lists[1].time).toBeGreaterThanOrEqual(resets[0].time);
-    expect(logic.state.conversations[0].unreadNum).toBe(0);
+    expect(shoes(logic).unreadNum).toBe(0);
 
     standIn.server.stub('POST', '/im/api/v1/talk/update-unread-num', fail(500, '服务繁忙'));
     const again = logic.openChat(row);
