@@ -43,7 +43,10 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   const row = page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' });
   await expect(row).toContainText('温州市浙南鞋业有限公司');
   await expect(row.locator('.chat-list-unread')).toHaveText('2');
-  await expect(page.locator('.chat-list-row', { hasText: '杭州四季青女装馆' })).toContainText('99+');
+  // a conversation counts its own unread messages
+  await expect(
+    page.locator('.chat-list-row', { hasText: '杭州四季青女装馆' }).locator('.chat-list-unread'),
+  ).toHaveText('3');
   await row.click();
 
   // The history: texts with faces, a picture and a product card.
