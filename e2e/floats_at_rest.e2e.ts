@@ -94,6 +94,8 @@ interface Float {
   badge?: string;
   /** The route its tap opens; none: it takes its list back to the top. */
   opens?: string;
+  /** Its gap to the right edge in design units, where its page places it; 16 unless given. */
+  right?: number;
 }
 
 const FLOATS: Float[] = [
@@ -186,7 +188,40 @@ const FLOATS: Float[] = [
   { float: 'back to top', where: '邀约达人', open: invitation, find: named('回到顶部'), scrolled: true },
 ];
 
-/** Where a floating column stands: 16 design units from the right edge, as each page places it. */
+/** A pushed list whose only float is its back to top, 10 units from the right and 80 up. */
+const backTopList = (route: string, args?: unknown): Open =>
+  // the box the column stands in: the button itself shows once the list is scrolled
+  pushed(route, args, (s) => s.locator('.float-column').first().locator('xpath=..'));
+
+/** The lists whose back to top stands at 10 design units from the right, 80 above the safe area. */
+const BACK_TOP_LISTS: { where: string; open: Open }[] = [
+  { where: '视频带货榜', open: backTopList('/videoRank') },
+  { where: '热榜', open: backTopList('/homeHotPage') },
+  { where: '商品榜', open: backTopList('/rankProduct') },
+  { where: '小店榜', open: backTopList('/rankShop') },
+  { where: '抖音榜', open: backTopList('/rankTiktok', { index: 0 }) },
+  { where: '抖音热卖', open: backTopList('/tiktokHot') },
+  {
+    where: '抖音热卖 of the second provider',
+    open: (page, server) => {
+      stubProviderTwo(server);
+      return backTopList('/tiktokHot')(page, server);
+    },
+  },
+];
+
+FLOATS.push(
+  ...BACK_TOP_LISTS.map((l): Float => ({
+    float: 'back to top',
+    where: l.where,
+    open: l.open,
+    find: named('回到顶部'),
+    scrolled: true,
+    right: 10,
+  })),
+);
+
+/** Where a floating column stands unless its page says otherwise: 16 design units from the right edge. */
 const FLOAT_RIGHT = 16;
 
 for (const width of [360, 430])
@@ -205,7 +240,7 @@ for (const width of [360, 430])
       const held = (await scope.boundingBox())!;
       const du = width / 360;
       expect(
-        Math.abs(width - (box.x + box.width) - FLOAT_RIGHT * du),
+        Math.abs(width - (box.x + box.width) - (f.right ?? FLOAT_RIGHT) * du),
         'its gap to the right edge',
       ).toBeLessThan(1.5);
       expect(box.y + box.height / 2, 'in the lower half of its page').toBeGreaterThan(
@@ -279,6 +314,7 @@ const LISTS: { where: string; open: Open }[] = [
   { where: '高佣严选', open: showcase },
   { where: '工作台', open: workBench },
   { where: '邀约达人', open: invitation },
+  ...BACK_TOP_LISTS,
 ];
 
 for (const width of [360, 430])

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { UpOutline } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
 import type { ScrollController } from '@/utils/scroll_controller';
-import { FloatButton } from '@/widgets/float_column';
+import { FloatButton, FloatColumn } from '@/widgets/float_column';
 import { Colors, du } from '@/widgets/style';
 
 export interface BackTopButtonProps {
@@ -84,7 +84,11 @@ export function BackTopButton({ controller, threshold, elevation }: BackTopButto
   );
 }
 
-/** The back-to-top button of a refreshable list past 250 (or `threshold`): 10 units from the right, 80 above the safe area. */
+/**
+ * The back-to-top button of a refreshable list past 250 (or `threshold`), in the floating
+ * column of the list's box: 10 units from the right, 80 above the safe area. The list ends with
+ * `FloatRoom` (`RefreshList`'s `floatRoom`) so that its last row scrolls clear of it.
+ */
 export function ListBackTop({
   scrollController,
   threshold = 250,
@@ -98,14 +102,8 @@ export function ListBackTop({
     },
   });
   return (
-    <div
-      style={{
-        position: 'absolute',
-        right: du(10),
-        bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
-      }}
-    >
+    <FloatColumn right={du(10)} bottom={`calc(${du(80)} + env(safe-area-inset-bottom))`}>
       <BackTopButton controller={scrolled.current} threshold={threshold} />
-    </div>
+    </FloatColumn>
   );
 }

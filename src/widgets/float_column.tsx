@@ -10,6 +10,8 @@ import './float_column.css';
 export const FLOAT_TARGET = 48;
 /** The toolkit's place for floating buttons, in design units from the right and bottom edges. */
 const FLOAT_MARGIN = 16;
+/** The floats' place in their page's stacking: over its rows, under its masks (theme.css). */
+export const FLOAT_Z = 'var(--z-float, 4)';
 /** How far the column reaches up from its box's foot, set on that box for the list inside it. */
 const ROOM = '--float-room';
 
@@ -62,7 +64,7 @@ export function FloatColumn({
         position: 'absolute',
         right,
         bottom,
-        zIndex: 2,
+        zIndex: FLOAT_Z,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { FLOAT_Z } from '@/widgets/float_column';
 import { Colors, du } from '@/widgets/style';
 
 /** How long an unfolded dock stays open before it folds back to its handle. */
@@ -39,7 +40,7 @@ export function EdgeDock({ label, top, className, children }: EdgeDockProps) {
         position: 'absolute',
         right: 0,
         top,
-        zIndex: 2,
+        zIndex: FLOAT_Z,
         display: 'flex',
         alignItems: 'flex-start',
         // only the handle and the slid-in tab take touches, never the box around them

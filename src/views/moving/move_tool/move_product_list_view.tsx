@@ -81,6 +81,7 @@ export const ProductListView = observer(function ProductListView({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          floatRoom
           className={className}
           // the released list puts its placeholder in the list's place, the others under their header
           {...(plain ? { rows: logic.rows } : { controller: logic.refreshController })}

@@ -27,6 +27,7 @@ export const LinkList = observer(function LinkList({
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <RefreshList
+        floatRoom
         className={className}
         rows={logic.rows}
         scrollController={logic.scrollController}

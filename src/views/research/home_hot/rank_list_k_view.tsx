@@ -54,6 +54,7 @@ export const RankListKView = observer(function RankListKView({ index }: { index:
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          floatRoom
           rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}

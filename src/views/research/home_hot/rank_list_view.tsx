@@ -60,6 +60,7 @@ export const RankListView = observer(function RankListView({
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          floatRoom
           className="hot-rank-rows"
           rows={logic.list}
           scrollController={logic.scrollController}

@@ -4,6 +4,7 @@ import type { GoodsSimpleBean } from '@/bean/home_info';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
+import { FloatRoom } from '@/widgets/float_column';
 import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
 import { LoadView } from '@/widgets/load/load_view';
@@ -131,6 +132,7 @@ export const HotRows = observer(function HotRows({
           )
         }
       </LoadView>
+      <FloatRoom />
     </div>
   );
 });

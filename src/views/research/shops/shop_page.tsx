@@ -73,6 +73,7 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
         floating={<ListBackTop scrollController={logic.scrollController} threshold={dp(40)} />}
       >
         <RefreshList
+          floatRoom
           className="shop-rows"
           rows={logic.list}
           scrollController={logic.scrollController}

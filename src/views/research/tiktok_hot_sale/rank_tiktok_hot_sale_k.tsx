@@ -144,6 +144,7 @@ export const RankTiktokHotSaleProductK = observer(function RankTiktokHotSaleProd
         }
       />
       <RefreshList
+        floatRoom
         rows={logic.list}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}

@@ -4,6 +4,7 @@ import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CategoryBar } from '@/views/research/hot_list_parts/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
+import { FloatRoom } from '@/widgets/float_column';
 import { ProductHotItem } from '@/views/research/widgets/product_items';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -106,7 +107,7 @@ export const TiktokHotSaleView = observer(function TiktokHotSaleView() {
             );
           }}
         </LoadView>
-        <div style={{ height: du(45) }} />
+        <FloatRoom min={du(45)} />
       </div>
       <ListBackTop scrollController={logic.scrollController} />
       <TiktokRankCateMask

@@ -73,6 +73,7 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
   return (
     <>
       <RefreshList
+        floatRoom
         className="video-rank-grid"
         rows={logic.list}
         scrollController={logic.scrollController}

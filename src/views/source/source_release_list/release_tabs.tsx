@@ -59,6 +59,7 @@ const TabList = observer(function TabList({
       {header}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          floatRoom
           className="source-release-tab"
           rows={logic.rows}
           scrollController={logic.scrollController}

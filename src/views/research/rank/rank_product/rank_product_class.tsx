@@ -92,6 +92,7 @@ export const RankProductClass = observer(function RankProductClass() {
         }}
       >
         <RefreshList
+          floatRoom
           className="cate-rank-rows"
           rows={logic.list}
           scrollController={logic.scrollController}

@@ -91,6 +91,7 @@ export const RankShopWidget = observer(function RankShopWidget() {
         }}
       >
         <RefreshList
+          floatRoom
           className="rank-shop-rows"
           rows={logic.list}
           scrollController={logic.scrollController}

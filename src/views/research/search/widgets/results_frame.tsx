@@ -112,6 +112,7 @@ const ResultsRows = observer(function ResultsRows<F extends FrameFilter>({
   const rows = list.rows ?? [];
   return (
     <RefreshList
+      floatRoom
       className="search-rows"
       rows={list}
       scrollController={list.scrollController}
