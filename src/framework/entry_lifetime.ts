@@ -20,6 +20,11 @@ export function HiddenWhile({ hidden, children }: { hidden: () => boolean; child
   return createElement(HiddenNow, { value }, children);
 }
 
+/** Whether a `HiddenWhile` around the view hides it now; read at the time of asking. */
+export function useHiddenPart(): () => boolean {
+  return use(HiddenNow);
+}
+
 /** An entry under the top page: the navigator hides it, its effects paused. */
 function coveredOnStack(entry: NavEntry): boolean {
   const stack = appNavigator.stack;

@@ -17,6 +17,7 @@ import { clickEvent, dismissLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { ListTileSelectPopup } from '@/widgets/popup/list_tile_select_popup';
@@ -39,6 +40,8 @@ export class OrderManageLogic extends Logic {
   readonly state = new OrderManageState();
   /** The tabs' modules, each made when its tab first shows and kept from then on. */
   readonly modules = observable.map<number, OrderManagerListModule>({}, { deep: false });
+  /** Made by the binding: this page's, for what its tabs say on their own while a page is above. */
+  readonly toasts = ShownToasts.ofPage();
 
   constructor(args: unknown) {
     super();
@@ -113,6 +116,7 @@ export class OrderManageLogic extends Logic {
       initSource: this.state.initSource,
       getOrderCount: () => this.getOrderCount(),
       closePage: () => this.closePage(),
+      toasts: this.toasts,
     });
     runInAction(() => this.modules.set(index, m));
   }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import './main_page.css';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { OutOfSightWhile } from '@/framework/shown';
 import { Global } from '@/config/global';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { du } from '@/widgets/style';
@@ -72,13 +73,15 @@ const KeptTab = observer(function KeptTab({
   // shown before it: hidden and inert, it takes no touch and is no part of what a reader or
   // find-in-page sees.
   const hidden = logic.state.tabIndex !== index;
+  // what it raises on its own meanwhile (toasts) is not the tab shown's to see
+  const outOfSight = useCallback(() => logic.state.tabIndex !== index, [logic, index]);
   return (
     <div
       data-tab-page={index}
       className={hidden ? 'main-tab-page main-tab-page-hidden' : 'main-tab-page'}
       inert={hidden}
     >
-      {children}
+      <OutOfSightWhile hidden={outOfSight}>{children}</OutOfSightWhile>
     </div>
   );
 });

@@ -15,6 +15,7 @@ import {
   toast,
 } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
+import { ShownToasts } from '@/utils/shown_toasts';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
 import {
@@ -42,6 +43,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 export abstract class OrderListLogic<T extends Tickable> extends Logic {
   /** The orders and how their first page stands; the list toasts for itself. */
   readonly list = new ListRows<T>({ toast: false });
+  /** A refresh runs on its own too (a purchase order changed): it speaks only while its page shows. */
+  toasts = new ShownToasts(() => true);
   /** Moves on every change of a tick, which lives in the records themselves. */
   ticks = 0;
 
@@ -203,7 +206,7 @@ export class ShopOrderListLogic extends OrderListLogic<TiktokOrderBean> {
           // a shop whose authorisation has lapsed shows an empty list, not a failure or a toast
           if (errorText(e)?.includes('重新授权')) this.setItems([]);
           // a failed first page says why in place; a failed refresh keeps the rows and toasts
-          else if (this.items !== null) showErrorToast(e);
+          else if (this.items !== null) this.toasts.error(e);
         },
       },
     );

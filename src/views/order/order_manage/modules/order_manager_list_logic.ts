@@ -7,6 +7,7 @@ import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
+import type { ShownToasts } from '@/utils/shown_toasts';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { orderManageOpeners } from '../order_manage_seams';
 import type { StatusTab } from '../order_manage_state';
@@ -23,6 +24,8 @@ export interface OrderManagerListParams {
   getOrderCount: () => void;
   /** Leaves the order page (after the authorisation dialog of a page opened for dropshipping). */
   closePage: () => void;
+  /** The order page's, for what its lists and switch say on their own. */
+  toasts?: ShownToasts;
 }
 
 /**
@@ -107,6 +110,7 @@ export class OrderManagerListModule {
       shopId: String(this.shopId),
       status: this.params.tab.order_status,
       autoStart: this.params.initSource,
+      toasts: this.params.toasts,
       onChanged: (on) => {
         clickEvent('switch_source');
         runInAction(() => (this.dropship = on));
@@ -142,6 +146,7 @@ export class OrderManagerListModule {
           onCount: getOrderCount,
         });
         this.#normalKey = this.key;
+        if (this.params.toasts) normal.toasts = this.params.toasts;
         normal.start();
       }
     } else {
@@ -160,6 +165,7 @@ export class OrderManagerListModule {
           onCount: getOrderCount,
         });
         this.#sourceKey = this.key;
+        if (this.params.toasts) source.toasts = this.params.toasts;
         source.start();
       }
     }

@@ -6,6 +6,7 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { DD_ORDER_ASYNC_INFO, readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { OrderSourceSwitchLogic } from './order_source_switch_logic';
 import {
   DOUDIAN_ORDER_MISSION_MAKE as MISSION_MAKE_PATH,
@@ -125,6 +126,28 @@ describe('dropship switch', () => {
     expect(logic.select).toBe(false);
     expect(changes).toEqual([true, false]);
     expect(toasts).toEqual(shown);
+  });
+
+  it('a mission that fails while a page is above its own turns off without a word there', async () => {
+    statuses({ status: 'doing' }, { status: 'fail', remark: '店铺订单权限已失效' });
+    let shown = true;
+    const changes: boolean[] = [];
+    const logic = new OrderSourceSwitchLogic({
+      shopId: '3301',
+      status: '2',
+      autoStart: false,
+      onChanged: (on) => changes.push(on),
+      onMissionSn: () => {},
+      toasts: new ShownToasts(() => shown),
+    });
+    logic.onSwitch();
+    await settle();
+    // a purchase order's detail opens over the order page while the mission goes on
+    shown = false;
+    await settle(2_000);
+    expect(statusAsks()).toHaveLength(2);
+    expect(changes).toEqual([true, false]);
+    expect(toasts).toEqual([]);
   });
 
   it('stays on and stops polling at a status it does not know', async () => {

@@ -3,8 +3,8 @@ import type { OrderMissionJson, OrderMissionStatusJson } from '@/bean/answers/or
 import { answerObject } from '@/bean/json';
 import * as orderApi from '@/api/order';
 import { closeLogic, Logic } from '@/framework/logic';
-import { toast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
+import { ShownToasts } from '@/utils/shown_toasts';
 import {
   missionSnOf,
   missionUpdatedAt,
@@ -29,6 +29,8 @@ export interface OrderSourceSwitchParams {
   autoStart: boolean;
   onChanged: (on: boolean) => void;
   onMissionSn: (missionSn: string | null) => void;
+  /** Its page's: a poll goes on under a page above, and says nothing there. */
+  toasts?: ShownToasts;
 }
 
 export class OrderSourceSwitchLogic extends Logic {
@@ -41,8 +43,11 @@ export class OrderSourceSwitchLogic extends Logic {
    */
   #mission: MissionRecord | null = null;
 
+  readonly #toasts: ShownToasts;
+
   constructor(readonly params: OrderSourceSwitchParams) {
     super();
+    this.#toasts = params.toasts ?? new ShownToasts(() => true);
     makeObservable(this, { select: observable });
   }
 
@@ -130,7 +135,7 @@ export class OrderSourceSwitchLogic extends Logic {
       this.setSelectStatus(true);
     } else if (status === 'fail') {
       const remark = payload.remark === null || payload.remark === undefined ? '' : String(payload.remark);
-      if (remark !== '') toast(remark);
+      if (remark !== '') this.#toasts.toast(remark);
       this.setSelectStatus(false);
     }
   }

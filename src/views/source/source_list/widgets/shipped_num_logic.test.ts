@@ -238,6 +238,56 @@ describe('the strip', () => {
     await settle();
     expect(sent(WAITING_COUNT_PATH)).toHaveLength(3);
   });
+  it("recounts after the order page's mission replaced its own: the two counts only, no mission, no toast", async () => {
+    storeMissionRecord({ mission_sn: 'M4', updated_at: local(Date.now()) }, '72581346', null);
+    statuses({ status: 'done' });
+    const s = strip();
+    s.start();
+    await settle();
+    // the order page's switch makes the shop's mission for the orders waiting to ship, naming
+    // the shop by its client id
+    storeMissionRecord({ mission_sn: 'OM-2', updated_at: local(Date.now()) }, '3301', '2');
+    eventBus.fire(new OrderManagerChangeEvent(0));
+    eventBus.fire(new RefreshSourceOrderEvent());
+    await settle(10_000);
+    expect(sent(MISSION_MAKE_PATH, 'POST')).toHaveLength(0);
+    expect(sent(MISSION_STATUS_PATH)).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(sent(WAITING_COUNT_PATH).map((r) => r.query.mission_sn)).toEqual(['M4', 'OM-2', 'OM-2']);
+    expect(sent(SOURCE_ORDER_COUNT_PATH)).toHaveLength(3);
+    expect(s.waitingCount).toBe(3);
+  });
+
+  it('with no mission of its shop left, a recount asks the purchase-order counts and keeps the waiting count', async () => {
+    storeMissionRecord({ mission_sn: 'M5', updated_at: local(Date.now()) }, '72581346', null);
+    statuses({ status: 'done' });
+    const s = strip();
+    s.start();
+    await settle();
+    storeMissionRecord({ mission_sn: 'OF-B', updated_at: local(Date.now()) }, '81034527', null);
+    eventBus.fire(new RefreshSourceOrderEvent());
+    await settle(10_000);
+    expect(sent(MISSION_MAKE_PATH, 'POST')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(sent(WAITING_COUNT_PATH)).toHaveLength(1);
+    expect(sent(SOURCE_ORDER_COUNT_PATH)).toHaveLength(2);
+    expect(s.waitingCount).toBe(3);
+  });
+
+  it("keeps its mission's news to itself while it is not shown; the counts still follow", async () => {
+    statuses({ status: 'done' }, { status: 'fail', remark: '店铺授权已过期' });
+    const s = strip();
+    s.isShown = () => false;
+    await s.requestDdOrderMake({ forced: true });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(s.waitingCount).toBe(3);
+    await s.requestDdOrderMake({ forced: true });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(sent(MISSION_STATUS_PATH)).toHaveLength(2);
+  });
+
   it('is active with the flag off whatever the access; with it on only for an open, ERP-bound shop', async () => {
     const open = strip();
     await open.getDdOAuthResult();

@@ -15,6 +15,7 @@ import { Get } from '@/framework';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { PageAsk } from '@/utils/page_ask';
+import { ShownToasts } from '@/utils/shown_toasts';
 import {
   missionSnOf,
   missionUpdatedAt,
@@ -52,6 +53,8 @@ export class ShippedNumLogic extends Logic {
   spinning = false;
   /** Whether the strip is on screen; its view tells. A page above or another tab hides it. */
   isShown: () => boolean = () => true;
+  // the mission's own news is the strip's: unseen, it is dropped
+  readonly #toasts = new ShownToasts(() => this.isShown());
   // a poll that found the strip hidden: the mission is followed again once it shows
   #pollCut = false;
   #poll: ReturnType<typeof setTimeout> | null = null;
@@ -117,11 +120,27 @@ export class ShippedNumLogic extends Logic {
     void this.getDdOAuthResult();
   }
 
-  /** The counts shown, asked again; none are asked before the strip has counted once. */
+  /**
+   * The counts shown, asked again; none are asked before the strip has counted once. Only the
+   * two counts: a change elsewhere makes no mission, and says nothing.
+   */
   countAgain(): void {
     if (this.isClosed || this.waitingCount === null) return;
-    void this.getDdOrderNum();
+    void this.#countWaitingAgain();
     void this.getSourceOrderStatusNum();
+  }
+
+  /**
+   * The waiting count against the shop's own mission, else the order page's last one for the
+   * shop, which names it by its client id, with any status filter (orders waiting for dropship
+   * are among those waiting to ship). With neither, the count shown stays.
+   */
+  async #countWaitingAgain(): Promise<void> {
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    const clientShopId = this.shop?.clientShopId ?? '';
+    const record = this.record() ?? (clientShopId === '' ? null : readMissionRecord(clientShopId));
+    if (record) await this.#countWaiting(shopId, record);
   }
 
   async getDdOAuthResult(): Promise<void> {
@@ -233,13 +252,13 @@ export class ShippedNumLogic extends Logic {
         else this.#pollCut = true;
       }, MISSION_POLL_MS);
     } else if (status === 'done') {
-      toast(SYNCED_TEXT);
+      this.#toasts.toast(SYNCED_TEXT);
       runInAction(() => (this.spinning = false));
       void this.getDdOrderNum();
       void this.getSourceOrderStatusNum();
     } else if (status === 'fail') {
       const remark = textOf(payload.remark) ?? '';
-      if (remark !== '') toast(remark);
+      if (remark !== '') this.#toasts.toast(remark);
       runInAction(() => (this.spinning = false));
     }
   }
@@ -252,6 +271,10 @@ export class ShippedNumLogic extends Logic {
       await this.requestDdOrderMake();
       return;
     }
+    await this.#countWaiting(shopId, record);
+  }
+
+  async #countWaiting(shopId: string, record: MissionRecord): Promise<void> {
     let count: number;
     try {
       const payload = await sourceApi.getWaitingOrderCount({

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useShown } from '@/framework/shown';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -65,9 +66,10 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
   shop: TiktokShopBean | null;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const shown = useShown();
   const [logic] = useState(() => {
     const made = new ShippedNumLogic(shop);
-    made.isShown = () => isOnScreen(row.current);
+    made.isShown = () => shown() && isOnScreen(row.current);
     return made;
   });
 
