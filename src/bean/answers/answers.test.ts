@@ -94,7 +94,12 @@ describeRenames('the answers, typed on both sides', SIDES, [
     'a product of a bag',
     'source.ts',
     'main_url: string;',
-    ['scripts/bench/bag_rows.ts', 'server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
+    [
+      'scripts/bench/bag_rows.ts',
+      'server/routes/source_bags.ts',
+      'server/source_release_data.ts',
+      'src/bean/product_bag_detail_bean.ts',
+    ],
   ],
   [
     'a picture of a source product',
