@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { FastifyReply } from 'fastify';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../server/test_server';
 import { OFFLINE_TEXT, SERVER_ERROR_TEXT } from '@/api/failure';
 import { service } from '@/api/client';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator_view';
 import { DioError } from '@/net/dio_error';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
@@ -133,5 +135,48 @@ describe('once rows are shown', () => {
     await vi.waitFor(() => expect(list.refresh.refreshing).toBeNull());
     await act(async () => {});
     expect([list.phase, list.rows, list.failure, toasts]).toEqual(['ready', ['new'], null, []]);
+  });
+});
+
+describe('a failed refresh toasts only while the list shows', () => {
+  afterEach(() => Get.reset());
+
+  it.each<[string, boolean, string[]]>([
+    ['shown', true, ['服务繁忙']],
+    ['hidden: a page above it, or its tab behind another', false, []],
+  ])('%s', async (_case, shown, said) => {
+    standIn.server.stub('GET', PATH, ok({ list: ['a'] }));
+    const list = new ListRows<string>({ shown: () => shown });
+    await load(list);
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    await load(list);
+    // the rows stay either way; only the toast waits for the list to show
+    expect([list.rows, toasts]).toEqual([['a'], said]);
+  });
+
+  it('a failed first page says its words in place, hidden or not', async () => {
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    const list = new ListRows<string>({ shown: () => false });
+    await load(list);
+    expect([list.phase, list.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+  });
+
+  it('by default the page it was made on: covered, it says nothing; shown again, it toasts', async () => {
+    let list!: ListRows<string>;
+    Get.setRoutes([
+      { name: '/rows', page: () => <p>rows</p>, binding: { dependencies: () => void (list = new ListRows()) } },
+      { name: '/above', page: () => <p>above</p> },
+    ]);
+    render(<NavigatorView initialRoute="/rows" />);
+    await act(async () => {});
+    standIn.server.stub('GET', PATH, ok({ list: ['a'] }));
+    await load(list);
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    await act(async () => void Get.toNamed('/above'));
+    await load(list);
+    expect(toasts).toEqual([]);
+    await act(async () => Get.back());
+    await load(list);
+    expect(toasts).toEqual(['服务繁忙']);
   });
 });

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { failureOf, failureText, type Failure } from '@/api/failure';
 import type { CancelToken } from '@/api/client';
 import { requestListPageHandler, type ListPageOptions, type ListPageSource } from './common_utils';
+import { pageShown, type ShownTest } from '@/framework/shown';
 import { RefreshController } from './refresh_controller';
-import { showErrorToast } from './toast';
+import { ShownToasts } from './shown_toasts';
 
 /** Where a paged list's first page stands. */
 export type ListPhase = 'loading' | 'empty' | 'failed' | 'ready';
@@ -31,12 +32,18 @@ export interface ListRowsOptions {
   toast?: boolean;
   /** The list's pull and footer state, when the page already has one. */
   refresh?: RefreshController;
+  /**
+   * Whether the list's place shows, asked before a failed refresh or page toasts (a reload run
+   * by an event or a timer while the place is hidden says nothing). By default, the page the
+   * list was made on; a list in a tab passes its tab's test.
+   */
+  shown?: ShownTest;
 }
 
 /**
  * A paged list's rows and the four outcomes of its first page: loading (nothing answered
  * yet), empty (an answer with no rows), failed (the typed failure, with `retry`) and ready.
- * A failed refresh keeps the rows shown and toasts; a further page that fails keeps them too
+ * A failed refresh keeps the rows shown and toasts while its place shows; a further page that fails keeps them too
  * and the footer offers its retry; a cancelled or superseded load changes nothing. Pages go
  * through `requestListPageHandler`, one line of requests per list.
  */
@@ -49,11 +56,13 @@ export class ListRows<R> {
   page = 0;
   readonly refresh: RefreshController;
   readonly #toast: boolean;
+  readonly #toasts: ShownToasts;
   #last: (() => void) | null = null;
   #closed = false;
 
-  constructor({ toast = true, refresh = new RefreshController() }: ListRowsOptions = {}) {
+  constructor({ toast = true, refresh = new RefreshController(), shown = pageShown() }: ListRowsOptions = {}) {
     this.#toast = toast;
+    this.#toasts = new ShownToasts(shown);
     this.refresh = refresh;
     makeObservable(this, {
       rows: observableRef,
@@ -119,7 +128,7 @@ export class ListRows<R> {
           failed = true;
           // a failed first page says its words in place; a failed refresh or further page, as a toast
           if (this.rows === null) runInAction(() => (this.failure = failure));
-          else if (this.#toast) showErrorToast(e);
+          else if (this.#toast) this.#toasts.error(e);
           onError?.(e);
         },
         whenComplete: () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../server/test_server';
 import { service } from '@/api/client';
+import { Get } from '@/framework/get';
+import { NavigatorView } from '@/framework/navigator_view';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { LoadView } from '@/widgets/load/load_view';
@@ -74,5 +76,48 @@ describe('the four states of a first load', () => {
     release(['old']);
     expect(await older).toBe(false);
     expect(rows).toEqual(['new']);
+  });
+});
+
+describe('a failed reload toasts only while its place shows', () => {
+  afterEach(() => Get.reset());
+
+  it.each<[string, boolean, string[]]>([
+    ['shown', true, ['服务繁忙']],
+    ['hidden: a page above it, or its tab behind another', false, []],
+  ])('%s', async (_case, shown, said) => {
+    const state = new LoadState({ shown: () => shown });
+    let rows: string[] = [];
+    standIn.server.stub('GET', PATH, ok(['a']));
+    await state.load(rowsOf, (v) => (rows = v));
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    expect(await state.load(rowsOf, (v) => (rows = v))).toBe(false);
+    expect([state.phase, rows, toasts]).toEqual(['ready', ['a'], said]);
+  });
+
+  it('a failed first load says its words in place, hidden or not', async () => {
+    const state = new LoadState({ shown: () => false });
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    await state.load(rowsOf);
+    expect([state.phase, state.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+  });
+
+  it('by default the page it was made on: covered, it says nothing; shown again, it toasts', async () => {
+    let state!: LoadState;
+    Get.setRoutes([
+      { name: '/state', page: () => <p>state</p>, binding: { dependencies: () => void (state = new LoadState()) } },
+      { name: '/above', page: () => <p>above</p> },
+    ]);
+    render(<NavigatorView initialRoute="/state" />);
+    await act(async () => {});
+    standIn.server.stub('GET', PATH, ok(['a']));
+    await state.load(rowsOf);
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    await act(async () => void Get.toNamed('/above'));
+    await state.load(rowsOf);
+    expect(toasts).toEqual([]);
+    await act(async () => Get.back());
+    await state.load(rowsOf);
+    expect(toasts).toEqual(['服务繁忙']);
   });
 });

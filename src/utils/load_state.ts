@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureOf, failureText, type Failure } from '@/api/failure';
-import { showErrorToast } from './toast';
+import { pageShown, type ShownTest } from '@/framework/shown';
+import { ShownToasts } from './shown_toasts';
 
 /** Where a page's or module's first load stands. */
 export type LoadPhase = 'loading' | 'empty' | 'failed' | 'ready';
@@ -13,12 +14,18 @@ export function isEmptyAnswer(value: unknown): boolean {
 export interface LoadStateOptions {
   /** Whether a failure also shows its toast (never for a cancelled request); true by default. */
   toast?: boolean;
+  /**
+   * Whether the state's place shows, asked before a failed reload toasts (a reload run by an
+   * event or a timer while the place is hidden says nothing). By default, the page the state
+   * was made on; a state in a tab passes its tab's test.
+   */
+  shown?: ShownTest;
 }
 
 /**
  * The four states of a first load (loading, empty, failed with retry, ready), drawn by
  * `LoadView`. A failed first load shows the failure, never the empty placeholder; a failed
- * reload keeps what is shown. Of two loads on their way the newer one wins; a cancelled
+ * reload keeps what is shown, and toasts while its place shows. Of two loads on their way the newer one wins; a cancelled
  * load leaves the state alone.
  */
 export class LoadState {
@@ -27,9 +34,11 @@ export class LoadState {
   #last: (() => Promise<boolean>) | null = null;
   #turn = 0;
   readonly #toast: boolean;
+  readonly #toasts: ShownToasts;
 
-  constructor({ toast = true }: LoadStateOptions = {}) {
+  constructor({ toast = true, shown = pageShown() }: LoadStateOptions = {}) {
     this.#toast = toast;
+    this.#toasts = new ShownToasts(shown);
     makeObservable(this, { phase: observable, failure: observableRef, settle: action, reset: action });
   }
 
@@ -90,7 +99,7 @@ export class LoadState {
           if (!kept) this.phase = 'failed';
         });
         // a failed first load says its words in place; a failed reload, over what it keeps
-        if (this.#toast && kept) showErrorToast(e);
+        if (this.#toast && kept) this.#toasts.error(e);
         return false;
       }
     };

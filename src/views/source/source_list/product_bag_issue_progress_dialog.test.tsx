@@ -70,4 +70,18 @@ describe('ProductBagIssueProgressDialog', () => {
     expect([closed, toasts, refreshed]).toEqual([true, ['发布完成'], 1]);
     expect(names()).toEqual(['/host']);
   });
+
+  it('finished under a page opened above, it reloads the lists unsaid', async () => {
+    act(() => void showProductBagIssueProgressDialog(LOGS));
+    await screen.findByText('一键铺货中的商品包');
+    Get.setRoutes([
+      { name: '/host', page: () => <p>开店指引</p> },
+      { name: '/above', page: () => <p>上层页面</p> },
+    ]);
+    await act(async () => void Get.toNamed('/above'));
+    await waitFor(() => expect(names()).toEqual(['/host', PRODUCT_BAG_ISSUE_PROGRESS, '/above']));
+    eventBus.fire(new ProductBagIssueLogEvent([]));
+    await waitFor(() => expect(refreshed).toBe(1));
+    expect(toasts).toEqual([]);
+  });
 });

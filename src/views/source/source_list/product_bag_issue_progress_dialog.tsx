@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { getProductBagIssueLogBeanList, ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, ProductBagIssueLogEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { toast } from '@/utils/common_utils';
+import { useShown } from '@/framework/shown';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -51,13 +52,15 @@ function LogCard({ log }: { log: ProductBagIssueLogBean }) {
 export function ProductBagIssueProgressDialog({ logs }: { logs: readonly ProductBagIssueLogBean[] }) {
   const [list, setList] = useState<readonly ProductBagIssueLogBean[]>(logs);
   const close = useCloseSelf();
+  // the poll runs on under a page opened above: its word is for the merchant who sees it
+  const shown = useShown();
   useEffect(
     () =>
       eventBus.on(ProductBagIssueLogEvent, (e) => {
         const next = logsOf(e.logs);
         setList(next);
         if (next.length > 0) return;
-        toast('发布完成');
+        new ShownToasts(shown).toast('发布完成');
         eventBus.fire(new RefreshSourceReleaseListEvent());
         close();
       }),

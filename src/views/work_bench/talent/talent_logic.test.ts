@@ -24,12 +24,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const start = (token: string | null) => {
+const start = (token: string | null, shown?: () => boolean) => {
   Cache.token = token;
   return Get.put(
     new WorkBenchTalentLogic(
       () => clock,
       async () => bindResult,
+      shown,
     ),
   );
 };
@@ -152,5 +153,19 @@ describe('the influencer page', () => {
     expect(accountAsks()).toHaveLength(2);
     eventBus.fire(new RefreshTalentList());
     await expect.poll(() => accountAsks().length).toBe(3);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['shown', true, ['服务繁忙']],
+    ['behind another tab', false, []],
+  ])('a reload on "RefreshTalentList" that fails while the work bench is %s', async (_case, shown, said) => {
+    const logic = start(DEMO_TOKEN, () => shown);
+    await expect.poll(() => logic.state.accounts.length).toBe(2);
+    standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, fail(0, '服务繁忙'));
+    eventBus.fire(new RefreshTalentList());
+    await expect.poll(() => accountAsks().length).toBe(2);
+    await delivered();
+    await vi.waitFor(() => expect(logic.state.load.failure).not.toBeNull());
+    expect([logic.state.accounts.length, toasts]).toEqual([2, said]);
   });
 });

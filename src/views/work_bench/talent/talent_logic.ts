@@ -3,6 +3,7 @@ import type { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
+import { pageShown, type ShownTest } from '@/framework/shown';
 import { LoadState } from '@/utils/load_state';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Logic } from '@/framework/logic';
@@ -47,7 +48,7 @@ export function fansKey(accountId: number | null | undefined, demo: boolean, rel
 
 export class TalentState {
   /** The accounts' load: a failed first load fills the page with its retry; a failed reload keeps them. */
-  readonly load = new LoadState();
+  readonly load: LoadState;
   accounts: TalentBean[] = [];
   selected = 0;
   /** Nobody is logged in: the fans tab shows the built-in demonstration. */
@@ -58,8 +59,9 @@ export class TalentState {
   tabIndex = 0;
   readonly tabs = ['高佣严选', '粉丝数据'] as const;
 
-  constructor(now: number) {
+  constructor(now: number, shown?: ShownTest) {
     this.reloadTime = now;
+    this.load = new LoadState({ shown });
     makeObservable(this, {
       accounts: observableRef,
       selected: observable,
@@ -89,9 +91,11 @@ export class WorkBenchTalentLogic extends Logic {
   constructor(
     private readonly now: () => number = Date.now,
     private readonly bindTalent: () => Promise<boolean> = toBindTalentPage,
+    // a reload on an event while the work bench is behind another tab says nothing
+    shown: ShownTest = pageShown(),
   ) {
     super();
-    this.state = new TalentState(now());
+    this.state = new TalentState(now(), shown);
   }
 
   override onInit(): void {

@@ -10,6 +10,7 @@ import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { closeLogic, startLogic } from '@/framework/logic';
+import { useShown } from '@/framework/shown';
 import { TAB_PAGES } from '@/views/shell';
 import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
@@ -210,7 +211,8 @@ const Content = observer(function Content({ logic }: { logic: WorkBenchTalentLog
 /** The influencer role of the work bench. */
 export const WorkBenchTalent = observer(function WorkBenchTalent() {
   // started as it first draws, which reads what its start sets; ended with the view
-  const [logic] = useState(() => startLogic(new WorkBenchTalentLogic()));
+  const shown = useShown();
+  const [logic] = useState(() => startLogic(new WorkBenchTalentLogic(undefined, undefined, shown)));
   useEntryLifetime(
     () => {},
     () => closeLogic(logic),
