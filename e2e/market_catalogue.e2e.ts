@@ -30,7 +30,7 @@ test('products tapped in the search results and in 选品 open their own details
   await page.goto('/');
   await waitForAppIdle(page);
 
-  for (const title of [uniqueTitle('针织收腰连衣裙'), uniqueTitle('磁吸手机壳')]) {
+  for (const title of [uniqueTitle('针织收腰连衣裙'), uniqueTitle('手机壳')]) {
     await page.locator('[data-tab-page="0"] .search-widget').first().click();
     const search = page.locator('.home-search-page');
     await search.locator('.search-field input').fill(title);

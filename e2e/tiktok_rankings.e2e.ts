@@ -6,7 +6,7 @@
 import { ok } from '../server/test_server';
 import { loadFixture } from '../server/context';
 import { hotSaleItems } from '../server/routes/tiktok_rankings';
-import { seasonFirst } from '../server/world/season';
+import { rowsInSeason } from '../server/world/season';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
@@ -26,7 +26,7 @@ test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_g
 const HOT_LEAD = String(hotSaleItems('0')[0].goods_name);
 
 /** The 7-day list's first women's wear entry: the fixture's first of the season. */
-const WEEK_DRESS = seasonFirst(
+const WEEK_DRESS = rowsInSeason(
   loadFixture<{
     hot: { week: { entries: { show_text: string; original_text: string; category_id: number }[] } };
   }>('super_search').hot.week.entries.filter((e) => e.category_id === 1001),

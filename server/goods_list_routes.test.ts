@@ -25,7 +25,8 @@ describe('the market lists', () => {
     const cheap = await rows('page=1&page_size=100&goods_price[1]=20');
     expect(cheap.length).toBeGreaterThan(0);
     expect(cheap.every((r) => Number(r.goods_price) <= 20)).toBe(true);
-    expect(await rows('page=99&page_size=10')).toEqual([]);
+    const { total } = (await call('GET', '/api/goods/getList?page=1&page_size=10')).result as { total: number };
+    expect(await rows(`page=${Math.ceil(total / 10) + 1}&page_size=10`)).toEqual([]);
   });
 
   it('answer the provider-2 rows in their own keys, by threshold and price', async () => {

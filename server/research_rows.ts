@@ -6,7 +6,7 @@ import type { ItemsPageJson, LiveKJson, TalentKJson, VideoKJson } from '../src/b
 import { queryText } from './context';
 import { hash } from './images';
 import { dayText } from './routes/detail_data';
-import { seasonFirst } from './world/season';
+import { rowsInSeason } from './world/season';
 
 export interface TalentName {
   nick_name: string;
@@ -104,7 +104,7 @@ export function liveRows(
   const now = Math.floor(Date.now() / 1000);
   const talents = talentRows(goodsId, days, names);
   // the rooms of the season: a summer sale has no audience in December
-  return seasonFirst(titles, (title) => title).map((title, i) => {
+  return rowsInSeason(titles, (title) => title).map((title, i) => {
     const t = talents[i % talents.length];
     const start = now - (1 + ((i * 5) % days)) * DAY_S - (hash(`ls${i}`) % 40_000);
     const length = 3_600 + (hash(`len${i}`) % 14_400);
@@ -152,7 +152,7 @@ export function videoRows(
 ): Sortable<VideoKJson>[] {
   const now = Math.floor(Date.now() / 1000);
   const talents = talentRows(goodsId, days, names);
-  return seasonFirst(titles, (title) => title).map((title, i) => {
+  return rowsInSeason(titles, (title) => title).map((title, i) => {
     const t = talents[(i + 3) % talents.length];
     const pub = now - (1 + ((i * 3) % days)) * DAY_S - (hash(`vp${i}`) % 40_000);
     const likes = 500 + (hash(`like${i}${days}`) % 80_000);

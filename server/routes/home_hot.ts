@@ -8,7 +8,7 @@ import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf, withSales } from '../world/products';
 import { rankedBy } from '../world/ranked';
-import { seasonFirst } from '../world/season';
+import { rowsInSeason } from '../world/season';
 import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
@@ -43,7 +43,7 @@ function inCategory<T extends object>(rows: T[], query: unknown): T[] {
  * market, ranked by the new sales they show.
  */
 function inMarket(rows: JsonMap[]): JsonMap[] {
-  const named = seasonFirst(rows, (r) => String(r.goods_name));
+  const named = rowsInSeason(rows, (r) => String(r.goods_name));
   const placed = named.map((r) => {
     const p = productOf(String(r.goods_id));
     if (!p) return r;
@@ -68,12 +68,15 @@ const RANK_K_KEYS = [
   'second_cid',
 ] as const satisfies readonly (keyof KRankGoodsJson)[];
 
-/** The provider-2 ranking's rows of the season with the category of their product in the market, by sales. */
+/**
+ * The provider-2 ranking's rows of the season with the category and the sales in all ("商品销量")
+ * of their product in the market, by sales.
+ */
 function rankInMarket(rows: KRankGoodsJson[]): KRankGoodsJson[] {
-  const placed = seasonFirst(rows, (r) => r.title).map((r) => {
+  const placed = rowsInSeason(rows, (r) => r.title).map((r) => {
     const p = productOf(r.product_id);
     return answerKeys<KRankGoodsJson>(
-      p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid } : r,
+      p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid, sales: String(p.total_sell_num) } : r,
       RANK_K_KEYS,
     );
   });

@@ -8,7 +8,7 @@ import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
 import { productSales, similarProducts, withSales } from '../world/products';
 import { rankedBy } from '../world/ranked';
-import { seasonFirst } from '../world/season';
+import { rowsInSeason } from '../world/season';
 import {
   CATEGORY_GET_CATE_RANK,
   CATEGORY_GET_GOODS_RANK,
@@ -67,7 +67,7 @@ export default defineRoutes({
       const q = req.query;
       // the categories of the season: the other's sell little and leave the ranking, as their goods do
       let rows = inCategory(
-        seasonFirst(data.cateRank, (r) => String(r.cat_name)),
+        rowsInSeason(data.cateRank, (r) => String(r.cat_name)),
         queryText(q, 'cate_id'),
         ['first_id', 'second_id', 'third_id'],
       );
@@ -79,7 +79,7 @@ export default defineRoutes({
     app.get(CATEGORY_GET_GOODS_RANK, async (req) => {
       const q = req.query;
       let rows = inCategory(
-        seasonFirst(data.goods, (r) => String(r.goods_name)),
+        rowsInSeason(data.goods, (r) => String(r.goods_name)),
         queryText(q, 'category_id'),
         goodsFields,
       ).map((r) => withSales(r));
@@ -104,7 +104,7 @@ export default defineRoutes({
       const fields = level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : goodsFields;
       // the newest goods of each category: every fourth ranked product, of the season, by today's sales
       const fresh = rankedBy(
-        seasonFirst(
+        rowsInSeason(
           data.goods.filter((_, i) => i % 4 === 1),
           (r) => String(r.goods_name),
         ).map((r) => withSales(r)),

@@ -7,7 +7,7 @@ import type { ShowcaseProductJson, ShowcaseProductPageJson } from '../../src/bea
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { seasonFirst } from '../world/season';
+import { rowsInSeason } from '../world/season';
 import {
   DOUDIAN_SHOP_WINDOW_COLLECT,
   DOUDIAN_ZORVANTI_GET_CATEGORY_LIST,
@@ -94,7 +94,7 @@ export default defineRoutes({
       const cate = queryText(q, 'category_id');
       const keyword = queryText(q, 'keyword');
       // the window sells the goods of the season
-      let rows = seasonFirst(fx.products, (p) => String(p.title)).filter(
+      let rows = rowsInSeason(fx.products, (p) => String(p.title)).filter(
         (p) => cate === '' || p.category_id === cate,
       );
       if (keyword)

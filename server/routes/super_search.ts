@@ -17,7 +17,7 @@ import {
   withShopSales,
 } from '../world/products';
 import { rankedBy } from '../world/ranked';
-import { seasonFirst } from '../world/season';
+import { rowsInSeason } from '../world/season';
 import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
 import {
@@ -69,10 +69,23 @@ function inCategory<T extends object>(rows: T[], q: Query): T[] {
   );
 }
 
+/**
+ * Whether a text holds a word: whole, or a word of four characters or more as two parts of two or
+ * more in its order, as "加绒卫衣" finds "加绒连帽卫衣男".
+ */
+export function holdsWord(text: string, word: string): boolean {
+  if (text.includes(word)) return true;
+  for (let cut = 2; cut <= word.length - 2; cut++) {
+    const at = text.indexOf(word.slice(0, cut));
+    if (at >= 0 && text.indexOf(word.slice(cut), at + cut) >= 0) return true;
+  }
+  return false;
+}
+
 /** Rows whose fields hold the keyword; every row for none. */
 function matching(rows: Product[], fields: readonly string[], keyword: string): Product[] {
   const word = keyword.trim();
-  return word ? rows.filter((r) => fields.some((f) => String(r[f] ?? '').includes(word))) : rows;
+  return word ? rows.filter((r) => fields.some((f) => holdsWord(String(r[f] ?? ''), word))) : rows;
 }
 
 /** A product of the market as the search sends it: its shop's id a number, as the app reads it. */
@@ -173,7 +186,7 @@ export default defineRoutes({
       // the searches of the season, ranked by the figure each reads
       return ok(
         rankedBy(
-          seasonFirst(shown, (e) => String(e.show_text)),
+          rowsInSeason(shown, (e) => String(e.show_text)),
           (e) => e.reason_text,
         ),
       );

@@ -11,9 +11,9 @@ import type {
 } from '../../src/bean/answers/research';
 import type { KTiktokRankJson } from '../../src/bean/answers/research_lists';
 import { ok } from '../envelope';
-import { productOf, withSales } from '../world/products';
+import { productOf, productSales, recentSales, withSales } from '../world/products';
 import { rankedBy } from '../world/ranked';
-import { seasonFirst } from '../world/season';
+import { rowsInSeason } from '../world/season';
 import { videoRow, videosNow } from '../world/videos';
 import {
   V2_CATEGORY_GET_HOT_SALE_CATEGORY,
@@ -50,8 +50,13 @@ function inCategory<T extends object>(rows: T[], id: string, columns: string[]):
   return rows.filter((r) => columns.some((c) => String((r as JsonMap)[c]) === id));
 }
 
-/** The sales of a period: day, week and month grow from the 24-hour figure. */
-const PERIOD_FACTOR: Record<string, number> = { '1': 1, '2': 6.4, '3': 27.5, '4': 1 };
+/** The whole days a period counts back from yesterday: a day (and the real-time list's), a week, a month. */
+const PERIOD_DAYS: Record<string, number> = { '1': 1, '2': 7, '3': 30, '4': 1 };
+
+/** A product's sales of a period's days, from its record: the day's is its "昨日销量". */
+function periodSales(id: string, type: string): number {
+  return productSales(id).between(1, PERIOD_DAYS[type] ?? 1);
+}
 
 /**
  * The standard hot-sale ranking of a category ("0" or none: all) as the service answers it now:
@@ -61,7 +66,7 @@ const PERIOD_FACTOR: Record<string, number> = { '1': 1, '2': 6.4, '3': 27.5, '4'
 export function hotSaleItems(fromId: string): ProductDetailJson[] {
   const fx = loadFixture<TiktokFixture>('tiktok_rankings');
   const rows = inCategory(
-    seasonFirst(fx.hot_items, (r) => r.goods_name),
+    rowsInSeason(fx.hot_items, (r) => r.goods_name),
     fromId,
     ['first_cid'],
   ).map((r): ProductDetailJson => {
@@ -90,9 +95,8 @@ export default defineRoutes({
 
     app.get(V3_GOODS_GET_TIKTOK_RANK, async (req) => {
       const type = queryText(req.query, 'type') || '4';
-      const factor = PERIOD_FACTOR[type] ?? 1;
       const rows = inCategory(
-        seasonFirst(fx.hot_items, (r) => r.goods_name),
+        rowsInSeason(fx.hot_items, (r) => r.goods_name),
         queryText(req.query, 'category_id'),
         ['first_cid', 'second_cid'],
       );
@@ -104,8 +108,8 @@ export default defineRoutes({
           title: r.goods_name,
           ...(i % 2 === 0 ? { price_str: r.show_price } : {}),
           price: r.price_fen,
-          sales: String(Math.round(Number(r.add_sell_num) * factor)),
-          h2_sales: r.h2_sales,
+          sales: String(periodSales(r.product_id, type)),
+          h2_sales: String(recentSales(r.product_id, 2)),
         }))
         .sort(
           (a, b) =>

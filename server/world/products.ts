@@ -11,9 +11,10 @@ import { hash } from '../images';
 import { rankData } from '../rank_data';
 import { searchProducts, type SearchFixture } from '../search_data';
 import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
+import { hotSearchGoods } from './hot_goods';
 import { retailPrice } from './prices';
 import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
-import { seasonFirst } from './season';
+import { rowsInSeason } from './season';
 import { wan } from './wan';
 import { everyShop, researchShops, marketShops, sellerOf, shopNamed, shopOf, type Shop } from './shops';
 
@@ -144,6 +145,21 @@ function listedProducts(): Product[] {
       .filter((g): g is JsonMap => !!g)
       .map((g) => standard(g, { category: Number(g.category_id), extra: {} })),
   ];
+
+  // a hot search's goods, unless a listed product is already named so
+  const names = bases.map((b) => b.title.replace(/\s/g, ''));
+  for (const g of hotSearchGoods()) {
+    const name = g.name.replace(/\s/g, '');
+    if (names.some((n) => n.includes(name))) continue;
+    bases.push({
+      id: g.id,
+      title: g.name,
+      image: g.image,
+      price: String(retailPrice(hash(`goods${g.id}`), categoryPath(g.category)[1]?.id ?? 0)),
+      category: g.category,
+      extra: g.day ? { add_sell_num: String(g.day) } : {},
+    });
+  }
 
   const seen = new Set<string>();
   const out: Product[] = [];
@@ -329,18 +345,43 @@ export function marketProducts(): Product[] {
 }
 
 /**
- * The products the combined search and the products tab's lists look in, in their order: those
- * that sell in the season of `ms`, as the market's hot lists hold.
+ * The products the combined search and the products tab's lists look in, in their order: every
+ * product of the market that sells in the season of `ms`, the search's own rows first, so that
+ * a list sorted by a figure starts with the market's highest and a word finds every listed good
+ * that holds it. The rows are shared by the asks of an hour: read them, change copies.
  */
 export function searchedProducts(ms: number = Date.now()): Product[] {
-  return seasonFirst(
-    searchRows().flatMap((r) => {
-      const p = world().byId.get(String(r.goods_id));
-      return p ? [copy(p)] : [];
-    }),
-    (p) => p.goods_name,
-    ms,
+  // the figures move once an hour: the hour's rows serve every ask of it
+  const hour = Math.floor(ms / 3_600_000);
+  if (searchedCache?.hour !== hour) searchedCache = { hour, rows: searchedNow(ms) };
+  return [...searchedCache.rows];
+}
+
+let searchedCache: { hour: number; rows: readonly Product[] } | null = null;
+
+function searchedNow(ms: number): Product[] {
+  const first = searchRows().flatMap((r) => {
+    const p = world().byId.get(String(r.goods_id));
+    return p ? [p] : [];
+  });
+  const ids = new Set(first.map((p) => p.goods_id));
+  const rest = [...world().byId.values()].filter((p) => !ids.has(p.goods_id));
+  return rowsInSeason([...first, ...rest], (p) => p.goods_name, ms).map((p) =>
+    ids.has(p.goods_id) ? copy(p) : asSearched(copy(p)),
   );
+}
+
+/** A product of another list with the search row's figures it lacks: its 30 days from its record. */
+function asSearched(p: Product): Product {
+  const n = hash(`searched${p.goods_id}`);
+  return {
+    main_business: p.category_names.at(-1) ?? '',
+    sell_num_30day: String(productSales(p.goods_id).between(1, 30)),
+    lives: String(n % 300),
+    videos: String((n >>> 8) % 900),
+    users: String(1 + ((n >>> 16) % 500)),
+    ...p,
+  };
 }
 
 /** A shop's sales: its products' days, and those of its goods beyond the hot ones. */

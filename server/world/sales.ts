@@ -31,6 +31,9 @@ export interface SalesShape {
 /** What goods of one season sell in the other, against their rate. */
 const OFF_SEASON = 0.08;
 
+/** The fewest days a series has sold: more than the longest month, so it sold before this one. */
+const FEWEST_DAYS = 31;
+
 /** A series' shape from its id, or from the figures a list gives for it (a day's and in all). */
 export function shapeOf(id: string, hint: { day?: unknown; total?: unknown; name?: string } = {}): SalesShape {
   const day = Number(hint.day);
@@ -40,7 +43,7 @@ export function shapeOf(id: string, hint: { day?: unknown; total?: unknown; name
   const age = day > 0 && total > day ? Math.round(total / day) : 0;
   return {
     rate,
-    age: Math.max(30, Math.min(900, age || 60 + (n % 500))),
+    age: Math.max(FEWEST_DAYS, Math.min(900, age || 60 + (n % 500))),
     season: hint.name ? seasonOfGoods(hint.name) : null,
   };
 }

@@ -32,11 +32,13 @@ export function inSeason(name: string, ms: number = Date.now()): boolean {
 }
 
 /**
- * The rows a list shows in the season of `ms`, in their order: goods of the other season have
- * left it, as they have left the market's hot lists. A list that ranks sorts what this leaves;
- * the rows that take the places of those gone are the list's own goods of this season, each
- * with the figures of its record.
+ * The rows of goods that sell in the season of `ms`, in their order: goods of the other season
+ * have left the list, as they have left the market's hot lists. A list that ranks sorts what
+ * this leaves.
  */
-export function seasonFirst<T>(rows: readonly T[], nameOf: (row: T) => string, ms: number = Date.now()): T[] {
+export function rowsInSeason<T>(rows: readonly T[], nameOf: (row: T) => string, ms: number = Date.now()): T[] {
   return rows.filter((r) => inSeason(nameOf(r), ms));
 }
+
+/** @deprecated the old name of `rowsInSeason`, kept for callers not yet renamed. */
+export const seasonFirst = rowsInSeason;

@@ -2,7 +2,7 @@
 // read these records. Each is one influencer's video promoting one product of its category.
 
 import type { ProductMediaJson } from '../../src/bean/answers/research';
-import { seasonFirst } from './season';
+import { rowsInSeason } from './season';
 import { talentNamed, wanText, type Talent } from './talents';
 
 export interface Video {
@@ -95,7 +95,7 @@ export function bySales(videos: readonly Video[]): Video[] {
 
 /** The ranking as of `ms`: videos of goods of the other season have left it. */
 export function videosNow(ms: number = Date.now()): Video[] {
-  return bySales(seasonFirst(VIDEOS, (v) => v.productTitle, ms));
+  return bySales(rowsInSeason(VIDEOS, (v) => v.productTitle, ms));
 }
 
 /** The title of the video, which its page shows. */

@@ -138,7 +138,7 @@ describe('the product results tab sends', () => {
 
   it('keeps paging after a page of 10 and stops after a shorter one', async () => {
     const results = new ProductResults(RESULTS_TAB_PRODUCTS);
-    results.setKeyword('收纳盒');
+    results.setKeyword('洁面乳');
     await sent(() => results.onRefresh());
     expect(results.list.rows).toHaveLength(10);
     expect(results.list.refreshController.footer).toBe('idle');
