@@ -5,7 +5,7 @@
 import type { BagProductJson, SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
 import { chinaStamp, DAY_MS, todayStart } from './clock';
-import { seasonFirst } from './world/season';
+import { rowsInSeason } from './world/season';
 import type { QuickReleaseConfigJson } from '../src/bean/answers/source_edit';
 
 interface SeedRow extends JsonMap {
@@ -271,7 +271,7 @@ export function catalogueSource(ctx: RouteContext, goodsId: string, ms: number =
 
 /** The sources the catalogue lists at `ms`: those of the season, newest first. */
 export function catalogueListing(ctx: RouteContext, ms: number = Date.now()): JsonMap[] {
-  return seasonFirst(
+  return rowsInSeason(
     fixtureSources(ctx).map((s, n) => asListed(s, n, ms)),
     (s) => text(s.goods_name),
     ms,

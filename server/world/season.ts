@@ -40,5 +40,3 @@ export function rowsInSeason<T>(rows: readonly T[], nameOf: (row: T) => string, 
   return rows.filter((r) => inSeason(nameOf(r), ms));
 }
 
-/** @deprecated the old name of `rowsInSeason`, kept for callers not yet renamed. */
-export const seasonFirst = rowsInSeason;
