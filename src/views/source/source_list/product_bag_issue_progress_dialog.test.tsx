@@ -80,6 +80,9 @@ describe('ProductBagIssueProgressDialog', () => {
     ]);
     await act(async () => void Get.toNamed('/above'));
     await waitFor(() => expect(names()).toEqual(['/host', PRODUCT_BAG_ISSUE_PROGRESS, '/above']));
+    // covered for good: the dialog's layer hidden, its effects paused
+    const layer = document.querySelector<HTMLElement>(`[data-route="${PRODUCT_BAG_ISSUE_PROGRESS}"]`)!;
+    await waitFor(() => expect(layer.style.display).toBe('none'));
     eventBus.fire(new ProductBagIssueLogEvent([]));
     await waitFor(() => expect(refreshed).toBe(1));
     expect(toasts).toEqual([]);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getProductBagIssueLogBeanList, ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, ProductBagIssueLogEvent, RefreshSourceReleaseListEvent } from '@/config/events';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { useShown } from '@/framework/shown';
 import { ShownToasts } from '@/utils/shown_toasts';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -52,21 +53,22 @@ function LogCard({ log }: { log: ProductBagIssueLogBean }) {
 export function ProductBagIssueProgressDialog({ logs }: { logs: readonly ProductBagIssueLogBean[] }) {
   const [list, setList] = useState<readonly ProductBagIssueLogBean[]>(logs);
   const close = useCloseSelf();
-  // the poll runs on under a page opened above: its word is for the merchant who sees it
+  // the poll runs on under a page opened above, and its last word may come meanwhile: the
+  // listener lives with the dialog's entry, not with its effects, which a page above pauses
   const shown = useShown();
-  useEffect(
-    () =>
-      eventBus.on(ProductBagIssueLogEvent, (e) => {
+  const off = useRef<(() => void) | null>(null);
+  useEntryLifetime(
+    () => {
+      off.current = eventBus.on(ProductBagIssueLogEvent, (e) => {
         const next = logsOf(e.logs);
         setList(next);
         if (next.length > 0) return;
         new ShownToasts(shown).toast('发布完成');
         eventBus.fire(new RefreshSourceReleaseListEvent());
         close();
-      }),
-    // the entry the dialog shows in stays the same
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+      });
+    },
+    () => off.current?.(),
   );
   return (
     <div
