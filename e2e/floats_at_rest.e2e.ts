@@ -324,7 +324,7 @@ for (const width of [360, 430])
       server,
     }) => {
       // the end of a list is all its pages, one after the other
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       await page.setViewportSize({ width, height: 800 });
       const scope = await l.open(page, server);
       await scrollList(scope, 'end');
@@ -418,9 +418,9 @@ async function scrollList(scope: Locator, to: number | 'end'): Promise<void> {
   await expect
     .poll(() => askList(scope, { scroll: to }), {
       message: `the list rests at ${to}`,
-      // a page at a time comes as the end is reached
+      // a page at a time comes as the end is reached: 选品 holds the whole market, some 140 pages
       intervals: [100],
-      timeout: 60_000,
+      timeout: 110_000,
     })
     .toBe(true);
 }

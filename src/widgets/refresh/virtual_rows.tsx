@@ -52,8 +52,10 @@ export function VirtualRows({
   rowsAreItems = false,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  // where the rows start inside the scrolling element
-  const [margin, setMargin] = useState(0);
+  // where the rows start inside the scrolling element; unknown until the box is laid out, and
+  // no row is built before it is known: built at a guessed place, they would be built again
+  const [measured, setMargin] = useState<number | null>(null);
+  const margin = measured ?? 0;
   // The first frame with rows builds only what shows; the rows beyond it, there for a fling,
   // come in the task after that frame has painted.
   const [painted, setPainted] = useState(false);
@@ -94,7 +96,7 @@ export function VirtualRows({
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {(measured === null ? [] : virtualizer.getVirtualItems()).map((item) => (
         <div
           key={item.key}
           data-index={item.index}

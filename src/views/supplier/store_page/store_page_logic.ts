@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { reaction, runInAction } from 'mobx';
+import { reaction, runInAction, when } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
@@ -9,9 +9,11 @@ import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from
 import { Global } from '@/config/global';
 import { onSessionEnd } from '@/config/session_stores';
 import { Get, type NavEntry } from '@/framework';
+import { afterPaint } from '@/framework/after_paint';
 import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
-import { clickEvent, listItemsOf, showErrorToast } from '@/utils/common_utils';
+import { clickEvent, listItemsOf } from '@/utils/common_utils';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -27,6 +29,8 @@ export const STORE_PAGE_SIZE = 10;
 /** Scrolled this far (design units), the category tabs shrink to their names. */
 export const COLLAPSE_OFFSET = 140;
 export const ROUTE_WORD = 'supplier';
+/** The rest of the page is asked by then even while the stores' answer is still out. */
+const FILL_IN_WAIT_MS = 1000;
 
 export const FLOAT_SUPPLY_AUTH = ImgUtils.assetUrl('float_supply_auth');
 export const FLOAT_STORE_AUTH = ImgUtils.assetUrl('float_store_auth');
@@ -84,19 +88,46 @@ function open(name: string, args?: unknown): void {
 export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
   #catesLoaded = false;
+  readonly #toasts = ShownToasts.ofPage();
 
   get global(): Global | undefined {
     return Global.maybeInstance;
   }
 
+  override onInit(): void {
+    // the stores are the first screen: asked as the view first draws, alone
+    this.getStoreList(true);
+  }
+
   override onReady(): void {
-    QvEvent.sendPageInit(ROUTE_WORD);
     this.initListen();
-    this.getCateList();
     this.refreshFloatBtn();
+    closeKeyboard();
+    // what fills in around the stores is asked once their first answer has painted (or
+    // failed), so that its sending and its answers hold up neither
+    const s = this.state.stores;
+    this.own(
+      when(
+        () => s.rows !== null || s.failure !== null,
+        () => this.own(afterPaint(() => this.fillIn())),
+      ),
+    );
+    const late = setTimeout(() => this.fillIn(), FILL_IN_WAIT_MS);
+    this.own(() => clearTimeout(late));
+  }
+
+  /** The banners, categories, unread count, own record and ad offer: once per view. */
+  private fillIn(): void {
+    if (this.state.filledIn || this.isClosed) return;
+    runInAction(() => (this.state.filledIn = true));
+    QvEvent.sendPageInit(ROUTE_WORD);
+    if (Cache.isLogin) {
+      void this.global?.getProfile().catch(() => {});
+      this.getSupplierInfo();
+    }
+    this.getCateList();
     this.getBannerList();
     this._getUnreadNum();
-    this.onRefresh();
   }
 
   override onClose(): void {
@@ -254,7 +285,7 @@ export class StorePageLogic extends Logic {
       })
       .catch((e: unknown) => {
         this.#catesLoaded = false;
-        showErrorToast(e);
+        this.#toasts.error(e);
       });
   }
 

@@ -41,6 +41,8 @@ export class StorePageState {
   isCollapsed = false;
   unreadNum = 0;
   supplierInfo: SupplierInfoBean | null = null;
+  /** What fills in around the stores has been asked. */
+  filledIn = false;
 
   constructor() {
     makeObservable(this, {
@@ -55,6 +57,7 @@ export class StorePageState {
       isCollapsed: observable,
       unreadNum: observable,
       supplierInfo: observableRef,
+      filledIn: observable,
     });
   }
 

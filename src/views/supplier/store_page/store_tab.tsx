@@ -149,6 +149,8 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: StorePageLogic
   );
 });
 
+const adPlaceholder = <div style={{ height: du(16) }} />;
+
 const Panel = observer(function Panel({ logic }: { logic: StorePageLogic }) {
   return (
     <div
@@ -160,11 +162,16 @@ const Panel = observer(function Panel({ logic }: { logic: StorePageLogic }) {
         borderRadius: `${du(20)} ${du(20)} 0 0`,
       }}
     >
-      <SupplierAdWidget
-        supplierInfo={logic.state.supplierInfo}
-        margin={`${du(16)} ${du(15)} ${du(12)}`}
-        placeholder={<div style={{ height: du(16) }} />}
-      />
+      {/* the strip asks for its offer with the rest that fills in */}
+      {logic.state.filledIn ? (
+        <SupplierAdWidget
+          supplierInfo={logic.state.supplierInfo}
+          margin={`${du(16)} ${du(15)} ${du(12)}`}
+          placeholder={adPlaceholder}
+        />
+      ) : (
+        adPlaceholder
+      )}
       <StoreRows logic={logic} />
     </div>
   );

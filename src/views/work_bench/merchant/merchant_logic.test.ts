@@ -138,6 +138,24 @@ describe('the authorisation check', () => {
     expect(dialogs).toBe(1);
   });
 
+  it('out of sight, a failed check says nothing, and a lapsed one keeps its dialog until the tab shows', async () => {
+    let shown = false;
+    runInAction(() => (global.shopList = [A, B]));
+    const logic = Get.put(new MerchantLogic(global, () => void dialogs++, () => shown));
+    standIn.server.stub('GET', SHOP_HOMEPAGE_REAL_PATH, fail(0, '店铺不存在'));
+    logic.state.setCurrentShop(A);
+    await vi.waitFor(() => expect(logic.state.shopAuthInvalid).toBe(false));
+    standIn.server.stub('GET', SHOP_HOMEPAGE_REAL_PATH, fail(0, '店铺授权已过期，请重新授权'));
+    logic.state.setCurrentShop(B);
+    await vi.waitFor(() => expect(logic.state.shopAuthInvalid).toBe(true));
+    expect([toasts, dialogs]).toEqual([[], 0]);
+
+    shown = true;
+    await logic.onResume();
+    await logic.onResume();
+    expect([toasts, dialogs]).toEqual([[], 1]);
+  });
+
   it('sends nothing without a shop', async () => {
     Cache.token = NEW_USER_TOKEN;
     const logic = start([]);

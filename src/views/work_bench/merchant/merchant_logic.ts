@@ -6,10 +6,11 @@ import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework/logic';
+import { pageShown, type ShownTest } from '@/framework/shown';
 import * as commonApi from '@/api/common';
 import { failureOf } from '@/api/failure';
 import * as shopApi from '@/api/shop';
-import { showErrorToast } from '@/utils/common_utils';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -100,12 +101,17 @@ export class MerchantLogic extends Logic {
   bindHappened = false;
   /** The check whose answer may still land; an older one is dropped. */
   #check = 0;
+  /** A lapsed authorisation found while the tab was out of sight: its dialog waits for it to show. */
+  #dialogOwed = false;
+  readonly #toasts: ShownToasts;
 
   constructor(
     private readonly global: Global = Global.instance,
     private readonly authInvalidDialog: () => void = showAuthInvalidDialog,
+    private readonly shown: ShownTest = pageShown(),
   ) {
     super();
+    this.#toasts = new ShownToasts(shown);
   }
 
   override onInit(): void {
@@ -165,12 +171,19 @@ export class MerchantLogic extends Logic {
     // an answer for a shop that is no longer current says nothing about the current one
     if (this.isClosed || check !== this.#check || this.state.currentShop?.id !== shop.id) return;
     runInAction(() => (this.state.shopAuthInvalid = invalid));
-    if (invalid) this.authInvalidDialog();
-    else if (failure !== null) showErrorToast(failure);
+    this.#dialogOwed = false;
+    if (invalid) this.#authDialog();
+    else if (failure !== null) this.#toasts.error(failure);
+  }
+
+  #authDialog(): void {
+    this.#dialogOwed = !this.shown();
+    if (!this.#dialogOwed) this.authInvalidDialog();
   }
 
   /** Each time the page becomes fully visible. */
   async onResume(): Promise<void> {
+    if (this.#dialogOwed && this.state.shopAuthInvalid === true) this.#authDialog();
     if (this.bindHappened) {
       this.bindHappened = false;
       if (!this.global.sourceChangeShop) void this.showBindAlert();

@@ -7,6 +7,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useShown } from '@/framework/shown';
 import { closeLogic, startLogic } from '@/framework/logic';
 import { MerchantLogic, moduleKey, type MerchantState } from './merchant_logic';
 import { MERCHANT_MODULES } from './merchant_modules';
@@ -127,7 +128,8 @@ const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: Merchant
 /** The merchant role of the work bench: the current shop, its authorisation and its modules. */
 export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
   // started as it first draws, which reads what its start sets; ended with the view
-  const [logic] = useState(() => startLogic(new MerchantLogic()));
+  const shown = useShown();
+  const [logic] = useState(() => startLogic(new MerchantLogic(undefined, undefined, shown)));
   const frame = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const merchant = logic.state;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useShown } from '@/framework/shown';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { dp } from '@/utils/extensions';
 import { useHomeBlock } from '@/views/home';
@@ -211,7 +212,8 @@ const CompleteCard = function CompleteCard({ logic }: { logic: ShopOpenGuideCard
 
 /** The step of a new shop's opening the merchant is at, above the shop strip. */
 export const WorkBenchMerchantShopOpenGuide = observer(function WorkBenchMerchantShopOpenGuide() {
-  const { block: logic, ref } = useHomeBlock(() => new ShopOpenGuideCardLogic());
+  const shown = useShown();
+  const { block: logic, ref } = useHomeBlock(() => new ShopOpenGuideCardLogic(undefined, shown));
   const view = logic.view;
   const step = logic.nextStep;
   return (

@@ -80,8 +80,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function card(): Promise<ShopOpenGuideCardLogic> {
-  const logic = new ShopOpenGuideCardLogic(global);
+async function card(shown = () => true): Promise<ShopOpenGuideCardLogic> {
+  const logic = new ShopOpenGuideCardLogic(global, shown);
   made.push(logic);
   logic.start();
   await settle();
@@ -180,6 +180,17 @@ describe('finishing what is already done', () => {
     await logic.onResume();
     await settle();
     expect(finished()).toEqual(['101', '101']);
+  });
+
+  it('a finish failed on a diagnosis while the card is out of sight says nothing', async () => {
+    serveGuide(guide(3));
+    standIn.server.stub('POST', '/api/shop/diagnosis/result', ok(basis(['0'], '1').toJson()));
+    standIn.server.stub('GET', FINISH_GUIDE_PATH, fail(0, '步骤不存在'));
+    await card(() => false);
+    eventBus.fire(new ShopDiagnosisDataEvent(basis(['1', '0'], '0')));
+    await settle();
+    expect(finished()).toEqual(['103']);
+    expect(toasts).toEqual([]);
   });
 });
 

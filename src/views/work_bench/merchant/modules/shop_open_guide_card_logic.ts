@@ -11,7 +11,9 @@ import * as workBenchApi from '@/api/work_bench';
 import { SpUtil } from '@/platform/preferences';
 import { isAppAudit } from '@/utils/app_audit';
 import { PageAsk } from '@/utils/page_ask';
-import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { pageShown, type ShownTest } from '@/framework/shown';
+import { clickEvent } from '@/utils/common_utils';
+import { ShownToasts } from '@/utils/shown_toasts';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home';
 import { reviewStatusOf } from '@/views/shop';
@@ -72,9 +74,14 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
   /** Steps this card has finished on the service: each is asked for once. */
   readonly #finished = new Set<string>();
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #toasts: ShownToasts;
 
-  constructor(private readonly global: Global = Global.instance) {
+  constructor(
+    private readonly global: Global = Global.instance,
+    shown: ShownTest = pageShown(),
+  ) {
     super();
+    this.#toasts = new ShownToasts(shown);
     makeObservable(this, {
       guideEnabled: observable,
       isShowGuide: observable,
@@ -240,7 +247,9 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     try {
       await shopApi.finishGuide(id);
     } catch (e) {
-      if (this.alive) showErrorToast(e);
+      // a finish asked on a bind or a diagnosis of a page above fails unheard while the card is
+      // out of sight: the next load asks for it again
+      if (this.alive) this.#toasts.error(e);
       return;
     }
     this.#finished.add(id);
