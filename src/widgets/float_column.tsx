@@ -47,8 +47,12 @@ export function FloatColumn({
       box = parent;
       box.style.setProperty(ROOM, `${Math.max(0, parent.clientHeight - el.offsetTop)}px`);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // the observer's first word comes after the frame's own layout, before its paint: measured
+    // now, the column would lay out a page still being built
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => {

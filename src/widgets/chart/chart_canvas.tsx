@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import type { ReactNode } from 'react';
 import type { Chart, ChartConfiguration, Plugin, TooltipModel } from 'chart.js';
 import { BOTTOM_LINE } from './chart_rules';
+import type * as ChartJs from './chart_js';
 import { TouchStore } from './chart_canvas_logic';
 import { useCloseOnScroll } from '../close_on_scroll';
 
@@ -134,6 +135,14 @@ export interface ChartCanvasProps {
   label: string;
 }
 
+type ChartModule = typeof ChartJs;
+/** The library, once loaded. */
+let chartModule: ChartModule | null = null;
+
+function loadChart(): Promise<ChartModule> {
+  return import('./chart_js').then((m) => (chartModule = m));
+}
+
 export function ChartCanvas({ config, indicator, tooltip, height, label }: ChartCanvasProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const chart = useRef<Chart<'line', { x: number; y: number }[]> | null>(null);
@@ -141,6 +150,7 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
   const look = useRef(indicator);
   look.current = indicator;
   const latest = useRef(config);
+  const drawn = useRef<LineConfig | null>(null);
 
   const described = (c: LineConfig): LineConfig => ({
     ...c,
@@ -165,25 +175,31 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
   });
   latest.current = config;
 
-  useEffect(() => {
+  // made as the canvas is laid out, so that the frame that shows the canvas shows the chart:
+  // once the library has loaded, at once; the first chart waits for it
+  useLayoutEffect(() => {
     let gone = false;
     const el = canvas.current;
     if (!el?.getContext('2d')) {
       console.debug('no 2D canvas here: the chart is not drawn');
       return;
     }
-    import('./chart_js')
-      .then(({ Chart: ChartClass }) => {
-        if (gone) return;
-        const c = described(latest.current);
-        chart.current = new ChartClass(el, {
-          ...c,
-          plugins: [...(c.plugins ?? []), indicatorPlugin(() => look.current)],
-        });
-        // tests and the benchmark wait for this mark
-        el.parentElement?.setAttribute('data-chart-drawn', 'true');
-      })
-      .catch((e: unknown) => console.warn('chart not drawn', e));
+    const draw = ({ Chart: ChartClass }: ChartModule) => {
+      if (gone) return;
+      drawn.current = latest.current;
+      const c = described(latest.current);
+      chart.current = new ChartClass(el, {
+        ...c,
+        plugins: [...(c.plugins ?? []), indicatorPlugin(() => look.current)],
+      });
+      // tests and the benchmark wait for this mark
+      el.parentElement?.setAttribute('data-chart-drawn', 'true');
+    };
+    if (chartModule) draw(chartModule);
+    else
+      loadChart()
+        .then(draw)
+        .catch((e: unknown) => console.warn('chart not drawn', e));
     return () => {
       gone = true;
       chart.current?.destroy();
@@ -196,7 +212,9 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
 
   useEffect(() => {
     const c = chart.current;
-    if (!c) return;
+    // the description it was made with is drawn already
+    if (!c || drawn.current === config) return;
+    drawn.current = config;
     const d = described(config);
     c.data = d.data;
     c.options = d.options ?? {};
