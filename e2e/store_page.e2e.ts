@@ -4,12 +4,14 @@
 
 import type { Page } from '@playwright/test';
 import { chinaStamp } from '../server/clock';
-import { ok } from '../server/test_server';
+import { holdAnswer, ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 import { tapToPay } from './supplier_role';
 import { expectOnTop } from './walk';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { BANNER_GET_BANNER } from '../src/api/paths/research';
 import {
+  SUPPLIER_INFO,
   SUPPLIER_PAY,
   SUPPLIER_PAY_WAIT_INFO,
   SUPPLIER_STORE_GET_LIST as LIST,
@@ -140,5 +142,36 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   expect(second).toEqual(first);
   await cancelInWeChat();
   expect(server.findRequests(SUPPLIER_PAY, 'POST').map((r) => r.body)).toEqual([ordered.body]);
+  assertNoErrors(page);
+});
+
+test('the stores drawn before the banners and the own strip have answered stay where they are drawn', async ({
+  page,
+  server,
+  standIn,
+}) => {
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
+  await page.goto('/e2e.html');
+  await waitForAppIdle(page);
+  // the parts above the stores answer last; 货源's own banners are another feature's
+  const held = [
+    holdAnswer(standIn.server, 'GET', BANNER_GET_BANNER, { query: { type: '4' }, others: ok([]) }),
+    holdAnswer(standIn.server, 'GET', SUPPLIER_INFO),
+    holdAnswer(standIn.server, 'POST', SUPPLIER_PAY_WAIT_INFO),
+  ];
+  await page.locator('[data-tab-index="3"]').click();
+  await page.getByRole('tab', { name: '供应商' }).click();
+  const directory = page.locator('.store-page');
+  const first = directory.locator('.store-item').first();
+  await expect(first).toBeVisible();
+  await Promise.all(held.map((h) => h.asked));
+  // its height on the page (the tab may still be sliding in sideways)
+  const top = async () => (await first.boundingBox())?.y;
+  const before = await top();
+  for (const h of held) h.release();
+  await expect(directory.locator('.store-banner')).toBeVisible();
+  await expect(directory.locator('.supplier-ad')).toHaveText(/当前您的主页排名第5位/);
+  expect(await top()).toBe(before);
   assertNoErrors(page);
 });

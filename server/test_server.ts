@@ -66,16 +66,24 @@ export interface HeldAnswer {
   release(): void;
 }
 
+/** Which request of a path is held: the one whose query holds `query`; the others get `others`. */
+export interface HeldOnly {
+  query: Record<string, string>;
+  others: unknown;
+}
+
 /**
  * Holds the next `method` `path` at `server` until released, then answers it as the route
  * would have (a slow network's late answer). Later requests are answered at once.
  */
-export function holdAnswer(server: StandIn, method: string, path: string): HeldAnswer {
+export function holdAnswer(server: StandIn, method: string, path: string, only?: HeldOnly): HeldAnswer {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
   let arrived!: () => void;
   const asked = new Promise<void>((r) => (arrived = r));
   const remove = server.stub(method, path, async (req: FastifyRequest, reply: FastifyReply) => {
+    const query = req.query as Record<string, unknown>;
+    if (only && Object.entries(only.query).some(([k, v]) => query[k] !== v)) return only.others;
     remove();
     arrived();
     await released;

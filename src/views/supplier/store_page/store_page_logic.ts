@@ -23,7 +23,7 @@ import { unreadCountOf } from '@/views/source';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { areaCityCode, type AreaBean } from './area_bean';
 import { CityPopup } from './city_popup';
-import { STORE_BANNER_TYPE, StorePageState, type SortValue } from './store_page_state';
+import { STORE_BANNER_TYPE, StorePageState, type HeadPart, type SortValue } from './store_page_state';
 
 export const STORE_PAGE_SIZE = 10;
 /** Scrolled this far (design units), the category tabs shrink to their names. */
@@ -88,6 +88,7 @@ function open(name: string, args?: unknown): void {
 export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
   #catesLoaded = false;
+  #filledIn = false;
   readonly #toasts = ShownToasts.ofPage();
 
   get global(): Global | undefined {
@@ -95,16 +96,28 @@ export class StorePageLogic extends Logic {
   }
 
   override onInit(): void {
-    // the stores are the first screen: asked as the view first draws, alone
+    // the stores are the first screen: asked as the view first draws, alone; the parts above
+    // them keep their room until their own answers come
+    const s = this.state;
+    runInAction(() => {
+      // banners kept from the last visit hold their own room
+      if (s.bannerList.length === 0) s.headPending.add('banners');
+      if (Cache.isLogin) s.headPending.add('supplier');
+    });
     this.getStoreList(true);
+  }
+
+  /** A part above the stores has its first answer (or has failed). */
+  private headSettled(part: HeadPart): void {
+    if (this.state.headPending.has(part)) runInAction(() => this.state.headPending.delete(part));
   }
 
   override onReady(): void {
     this.initListen();
     this.refreshFloatBtn();
     closeKeyboard();
-    // what fills in around the stores is asked once their first answer has painted (or
-    // failed), so that its sending and its answers hold up neither
+    // the rest is asked once the stores' first answer has painted (or failed), so that its
+    // sending and its answers hold up neither
     const s = this.state.stores;
     this.own(
       when(
@@ -116,10 +129,10 @@ export class StorePageLogic extends Logic {
     this.own(() => clearTimeout(late));
   }
 
-  /** The banners, categories, unread count, own record and ad offer: once per view. */
+  /** The banners, categories, own record, profile, chat count and the page's report: once per view. */
   private fillIn(): void {
-    if (this.state.filledIn || this.isClosed) return;
-    runInAction(() => (this.state.filledIn = true));
+    if (this.#filledIn || this.isClosed) return;
+    this.#filledIn = true;
     QvEvent.sendPageInit(ROUTE_WORD);
     if (Cache.isLogin) {
       void this.global?.getProfile().catch(() => {});
@@ -208,7 +221,8 @@ export class StorePageLogic extends Logic {
   }
 
   onResume(): void {
-    if (Cache.isLogin) this._getUnreadNum();
+    // the first show's count comes with the fill-in
+    if (Cache.isLogin && this.#filledIn) this._getUnreadNum();
   }
 
   onRefresh(): void {
@@ -240,7 +254,8 @@ export class StorePageLogic extends Logic {
         const info = SupplierInfoBean.fromJson(payload);
         runInAction(() => (this.state.supplierInfo = info));
       })
-      .catch((e: unknown) => console.debug('supplier record not loaded', e));
+      .catch((e: unknown) => console.debug('supplier record not loaded', e))
+      .finally(() => this.headSettled('supplier'));
   }
 
   _getUnreadNum(): void {
@@ -265,7 +280,8 @@ export class StorePageLogic extends Logic {
       .then((list) => {
         if (list) runInAction(() => (this.state.bannerList = list));
       })
-      .catch((e: unknown) => console.debug('banners not loaded', e));
+      .catch((e: unknown) => console.debug('banners not loaded', e))
+      .finally(() => this.headSettled('banners'));
   }
 
   refreshFloatBtn(): void {

@@ -18,6 +18,8 @@ export const STORE_BANNER_TYPE = 4;
 /** The directory's banners as last loaded, shown before the request answers. */
 export const STORE_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${STORE_BANNER_TYPE}`;
 
+export type HeadPart = 'banners' | 'supplier';
+
 export class StorePageState {
   /** The stores' pages and how the first one stands. */
   readonly stores = new ListRows<StoreSimpleBean>();
@@ -41,8 +43,12 @@ export class StorePageState {
   isCollapsed = false;
   unreadNum = 0;
   supplierInfo: SupplierInfoBean | null = null;
-  /** What fills in around the stores has been asked. */
-  filledIn = false;
+  /**
+   * The first answers the parts above the stores still wait for (the banners, the own record
+   * the ad strip reads). Those parts keep their room meanwhile, so that the rows, which may
+   * come first, are not moved when they come in.
+   */
+  readonly headPending = new Set<HeadPart>();
 
   constructor() {
     makeObservable(this, {
@@ -57,7 +63,7 @@ export class StorePageState {
       isCollapsed: observable,
       unreadNum: observable,
       supplierInfo: observableRef,
-      filledIn: observable,
+      headPending: observable,
     });
   }
 

@@ -32,14 +32,22 @@ const PANEL_BACKGROUND = '#F7F7F7';
 /** Behind the head: a light tint, so the white pills and category circles stand out. */
 const HEAD_BACKGROUND = '#EDF1FA';
 
+const bannerBox: CSSProperties = {
+  height: du(140),
+  margin: `${du(8)} ${du(15)} 0`,
+  borderRadius: du(12),
+  overflow: 'hidden',
+};
+
 const Banners = observer(function Banners({ logic }: { logic: StorePageLogic }) {
   const list = logic.state.bannerList;
-  if (list.length === 0) return null;
+  if (list.length === 0)
+    // their room, while the first banners are asked: the stores below stay where they are drawn
+    return logic.state.headPending.has('banners') ? (
+      <div className="store-banner-room" aria-hidden style={{ ...bannerBox, background: Colors.white }} />
+    ) : null;
   return (
-    <div
-      className="store-banner"
-      style={{ height: du(140), margin: `${du(8)} ${du(15)} 0`, borderRadius: du(12), overflow: 'hidden' }}
-    >
+    <div className="store-banner" style={bannerBox}>
       <BannerWidget
         items={list}
         keyText="store-page"
@@ -162,16 +170,12 @@ const Panel = observer(function Panel({ logic }: { logic: StorePageLogic }) {
         borderRadius: `${du(20)} ${du(20)} 0 0`,
       }}
     >
-      {/* the strip asks for its offer with the rest that fills in */}
-      {logic.state.filledIn ? (
-        <SupplierAdWidget
-          supplierInfo={logic.state.supplierInfo}
-          margin={`${du(16)} ${du(15)} ${du(12)}`}
-          placeholder={adPlaceholder}
-        />
-      ) : (
-        adPlaceholder
-      )}
+      <SupplierAdWidget
+        supplierInfo={logic.state.supplierInfo}
+        margin={`${du(16)} ${du(15)} ${du(12)}`}
+        placeholder={adPlaceholder}
+        supplierPending={logic.state.headPending.has('supplier')}
+      />
       <StoreRows logic={logic} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { SupplierPayInfo } from '@/bean/supplier_pay_info';
@@ -35,6 +35,11 @@ export function adStripContent(
 ): AdStrip {
   if (!supplierInfo || !isShow || !user || !user.supplierAuditOk || !user.isStore)
     return { kind: 'placeholder' };
+  return stripOf(user);
+}
+
+/** The strip of an audited store's user, once its record and offer are in. */
+function stripOf(user: User): AdStrip {
   const rank = user.rank ?? 0;
   const effect = timeOf(user.timeRange?.effectTime);
   const expired = timeOf(user.timeRange?.expiredTime);
@@ -52,6 +57,8 @@ export interface SupplierAdWidgetProps {
   supplierInfo: SupplierInfoBean | null;
   margin: string;
   placeholder?: ReactNode;
+  /** The own record is still being asked: the strip it may open keeps its room meanwhile. */
+  supplierPending?: boolean;
 }
 
 function openSheet(payInfo: SupplierPayInfo | null): void {
@@ -64,9 +71,11 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
   supplierInfo,
   margin,
   placeholder = null,
+  supplierPending = false,
 }: SupplierAdWidgetProps) {
   const [payInfo, setPayInfo] = useState<SupplierPayInfo | null>(null);
   const [isShow, setIsShow] = useState(false);
+  const [offerSettled, setOfferSettled] = useState(false);
 
   const life = useRef({ live: true, off: () => {} });
   // for the strip's life: a page above (the login too) only covers it, and it still hears a login
@@ -80,10 +89,13 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
             if (!l.live) return;
             if (info) setPayInfo(info);
             setIsShow(true);
+            setOfferSettled(true);
           },
           (e: unknown) => {
             console.debug('advertising offer not loaded', e);
-            if (l.live && hasExposure(Global.maybeInstance?.user)) setIsShow(true);
+            if (!l.live) return;
+            if (hasExposure(Global.maybeInstance?.user)) setIsShow(true);
+            setOfferSettled(true);
           },
         );
       };
@@ -103,7 +115,16 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
     },
   );
 
-  const content = adStripContent(Global.maybeInstance?.user, supplierInfo, isShow);
+  const user = Global.maybeInstance?.user;
+  let content = adStripContent(user, supplierInfo, isShow);
+  // while the record or the offer is asked, an audited store's strip keeps its room, unseen:
+  // what comes in below it first is not moved when it shows
+  const waiting = supplierPending || (Cache.isLogin && !offerSettled);
+  const reserved =
+    content.kind === 'placeholder' && waiting && user?.supplierAuditOk === true && user.isStore
+      ? stripOf(user)
+      : null;
+  if (reserved) content = reserved;
   if (content.kind === 'hidden') return null;
   if (content.kind === 'placeholder') return <>{placeholder}</>;
 
@@ -134,19 +155,21 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
         {`将在${content.effect} 至 ${content.expired} 曝光`}
       </div>
     );
+  const box: CSSProperties = {
+    margin,
+    padding: `${du(8.5)} ${du(12)}`,
+    background: Colors.label,
+    borderRadius: du(12),
+    cursor: 'pointer',
+  };
+  if (reserved)
+    return (
+      <div className="supplier-ad-room" aria-hidden style={{ ...box, visibility: 'hidden' }}>
+        {body}
+      </div>
+    );
   return (
-    <div
-      role="button"
-      className="supplier-ad"
-      onClick={tap}
-      style={{
-        margin,
-        padding: `${du(8.5)} ${du(12)}`,
-        background: Colors.label,
-        borderRadius: du(12),
-        cursor: 'pointer',
-      }}
-    >
+    <div role="button" className="supplier-ad" onClick={tap} style={box}>
       {body}
     </div>
   );
