@@ -10,6 +10,7 @@ import { Global } from '@/config/global';
 import { onSessionEnd } from '@/config/session_stores';
 import { Get, type NavEntry } from '@/framework';
 import { afterPaint } from '@/framework/after_paint';
+import { idlePeriod } from '@/utils/after_start';
 import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf } from '@/utils/common_utils';
@@ -116,13 +117,13 @@ export class StorePageLogic extends Logic {
     this.initListen();
     this.refreshFloatBtn();
     closeKeyboard();
-    // the rest is asked once the stores' first answer has painted (or failed), so that its
-    // sending and its answers hold up neither
+    // the rest is asked once the stores' first answer has painted (or failed) and the main
+    // thread is free, so that its sending and its answers hold up neither
     const s = this.state.stores;
     this.own(
       when(
         () => s.rows !== null || s.failure !== null,
-        () => this.own(afterPaint(() => this.fillIn())),
+        () => this.own(afterPaint(() => void idlePeriod(FILL_IN_WAIT_MS).then(() => this.fillIn()))),
       ),
     );
     const late = setTimeout(() => this.fillIn(), FILL_IN_WAIT_MS);

@@ -17,7 +17,11 @@ import {
 } from './talent_data_rules';
 import { TalentFanData } from './talent_fan_data';
 import { TalentSectionTabs } from './talent_section_tabs';
+import { idlePeriod } from '@/utils/after_start';
 import './talent_data.css';
+
+/** The sections below wait no longer for the main thread to pause. */
+const BELOW_WAIT_MS = 1000;
 
 // "更多数据": the data of one own influencer account, its sections under tabs that follow the scroll.
 
@@ -104,8 +108,8 @@ const Sections = observer(function Sections({
   logic: TalentDataLogic;
   anchors: readonly RefObject<HTMLDivElement | null>[];
 }) {
-  // the sections below the first screen wait until the visits have answered and painted: their
-  // loads and their drawing do not hold up the first screen
+  // the sections below the first screen wait until the visits have answered and painted and
+  // the main thread is free: their loads and their drawing do not hold up the first screen
   const [below, setBelow] = useState(false);
   const cancel = useRef<(() => void) | null>(null);
   useEffect(
@@ -117,7 +121,11 @@ const Sections = observer(function Sections({
   );
   // one function for the page's life: the visits module does not draw again when the accounts come
   const showBelow = useCallback(() => {
-    cancel.current ??= afterPaint(() => setBelow(true));
+    cancel.current ??= afterPaint(() => {
+      let live = true;
+      cancel.current = () => (live = false);
+      void idlePeriod(BELOW_WAIT_MS).then(() => live && setBelow(true));
+    });
   }, []);
   if (!logic.modulesReady)
     return (
