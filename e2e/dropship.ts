@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import type { StandIn } from './fixtures';
-import { waitForAppIdle } from './fixtures';
+import { expect, waitForAppIdle } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 export async function openOrdersFromSourceTab(page: Page, server: StandIn): Promise<void> {
@@ -26,4 +26,14 @@ export async function openOrdersFromSourceTab(page: Page, server: StandIn): Prom
 export async function scrollUntilBuilt(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) await page.mouse.wheel(0, 500);
+}
+
+/** Opens the dropship detail of purchase `id` from the stock-up tab's list; the detail page. */
+export async function openPurchaseDetail(page: Page, stockUp: Locator, id: string): Promise<Locator> {
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+  const purchase = stockUp.locator(`.purchase-list[data-purchase="${id}"]`);
+  await scrollUntilBuilt(page, purchase);
+  await purchase.scrollIntoViewIfNeeded();
+  await purchase.getByRole('button', { name: '代发详情' }).click();
+  return page.locator('.purchase-detail-page');
 }

@@ -3,7 +3,7 @@
 // under them, counts again on the change, yet makes no synchronisation mission and says
 // nothing: the last toast is the cancel's own.
 
-import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
+import { openOrdersFromSourceTab, openPurchaseDetail } from './dropship';
 import { assertNoErrors, expect, test } from './fixtures';
 import { tapBack } from './walk';
 import { DOUDIAN_ORDER_NUM as WAITING_COUNT, SOURCE_ORDER_STATUS_NUM as SOURCE_COUNTS } from '../src/api/paths/source';
@@ -40,12 +40,7 @@ test('cancelling a purchase order ends on its own toast, with no mission made by
   await page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' }).click();
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
   await expect(stockUp.getByRole('switch', { name: '显示货源代发订单' })).toHaveAttribute('aria-checked', 'true');
-  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
-  const purchase = stockUp.locator(`.purchase-list[data-purchase="${PURCHASE_ID}"]`);
-  await scrollUntilBuilt(page, purchase);
-  await purchase.scrollIntoViewIfNeeded();
-  await purchase.getByRole('button', { name: '代发详情' }).click();
-  const detail = page.locator('.purchase-detail-page');
+  const detail = await openPurchaseDetail(page, stockUp, PURCHASE_ID);
   await expect(detail.getByText('代发订单号：CG710971')).toBeVisible();
 
   await detail.getByRole('button', { name: '取消订单' }).click();

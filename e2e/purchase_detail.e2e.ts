@@ -3,7 +3,7 @@
 // service gets the cancel with the event id and the page closes. Then the order page's
 // "导出记录" lists the export jobs, and "下载" fetches the prepared file.
 
-import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
+import { openOrdersFromSourceTab, openPurchaseDetail } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
 import {
   SOURCE_ORDER_CANCEL,
@@ -24,13 +24,7 @@ test('a merchant cancels a purchase order from its detail, then downloads an ord
   await openOrdersFromSourceTab(page, server);
   await page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' }).click();
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
-  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
-  const purchase = stockUp.locator(`.purchase-list[data-purchase="${PURCHASE_ID}"]`);
-  await scrollUntilBuilt(page, purchase);
-  await purchase.scrollIntoViewIfNeeded();
-  await purchase.getByRole('button', { name: '代发详情' }).click();
-
-  const detail = page.locator('.purchase-detail-page');
+  const detail = await openPurchaseDetail(page, stockUp, PURCHASE_ID);
   await expect(detail.getByText('代发详情', { exact: true })).toBeVisible();
   const loaded = await server.waitForRequest(SOURCE_PURCHASE_ORDER_DETAIL, { method: 'POST' });
   expect(loaded.body).toEqual({ order_sn: PURCHASE_SN });

@@ -162,6 +162,23 @@ describe('dropship orders', () => {
     ).result.mission_sn;
   }
 
+  /** The orders of shop 3301's mission `sn` waiting to ship, both pages of them. */
+  async function waitingOrders(sn: string): Promise<any[]> {
+    const pages = await Promise.all(
+      [1, 2].map((page) =>
+        get('/api/source/doudian/order/with/purchase/list', {
+          shop_id: 3301,
+          is_transform: 1,
+          mission_sn: sn,
+          order_status: '2',
+          page,
+          page_size: 10,
+        }),
+      ),
+    );
+    return pages.flatMap((p) => p.result.list);
+  }
+
   it('moves a mission on with every look: undo, doing, done', async () => {
     const sn = await mission(3301);
     const look = async () =>
@@ -253,19 +270,7 @@ describe('dropship orders', () => {
     );
     const batch = submitted.result.order_sn;
     expect(batch).toMatch(/^PB\d+$/);
-    const pages = await Promise.all(
-      [1, 2].map((page) =>
-        get('/api/source/doudian/order/with/purchase/list', {
-          shop_id: 3301,
-          is_transform: 1,
-          mission_sn: sn,
-          order_status: '2',
-          page,
-          page_size: 10,
-        }),
-      ),
-    );
-    const order = pages.flatMap((p) => p.result.list).find((o: any) => o.parent_order_sn === parent);
+    const order = (await waitingOrders(sn)).find((o: any) => o.parent_order_sn === parent);
     expect(order.purchase_status).toBe('purchased');
     expect(order.order.map((l: any) => l.purchase_status)).toEqual(['purchased', 'purchased']);
     const unpaid = order.purchase_list.filter((p: any) => p.purchase_status === 'wait_pay');
@@ -307,24 +312,8 @@ describe('dropship orders', () => {
           EVENT,
         )
       ).result.order_sn as string;
-    const held = async (batch: string) => {
-      const pages = await Promise.all(
-        [1, 2].map((page) =>
-          get('/api/source/doudian/order/with/purchase/list', {
-            shop_id: 3301,
-            is_transform: 1,
-            mission_sn: sn,
-            order_status: '2',
-            page,
-            page_size: 10,
-          }),
-        ),
-      );
-      return pages
-        .flatMap((p) => p.result.list)
-        .flatMap((o: any) => o.purchase_list)
-        .filter((p: any) => p.order_sn === batch);
-    };
+    const held = async (batch: string) =>
+      (await waitingOrders(sn)).flatMap((o: any) => o.purchase_list).filter((p: any) => p.order_sn === batch);
     const first = await submit('3');
     expect([await submit('3'), await submit('3')]).toEqual([first, first]);
     expect(await held(first)).toHaveLength(1);
