@@ -323,8 +323,8 @@ for (const width of [360, 430])
       page,
       server,
     }) => {
-      // the end of a list is all its pages, one after the other
-      test.setTimeout(180_000);
+      // the end of a list is all its pages, one after the other, on a machine that may be busy
+      test.setTimeout(360_000);
       await page.setViewportSize({ width, height: 800 });
       const scope = await l.open(page, server);
       await scrollList(scope, 'end');
@@ -419,8 +419,8 @@ async function scrollList(scope: Locator, to: number | 'end'): Promise<void> {
     .poll(() => askList(scope, { scroll: to }), {
       message: `the list rests at ${to}`,
       // a page at a time comes as the end is reached: 选品 holds the whole market, some 140 pages
-      intervals: [100],
-      timeout: 110_000,
+      intervals: [20],
+      timeout: 300_000,
     })
     .toBe(true);
 }

@@ -123,7 +123,7 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
   await mask.getByText('美妆护肤').click();
   await expect(mask).toHaveCount(0);
   await expect(hot.getByRole('tab', { selected: true })).toHaveText('美妆护肤');
-  await expect(rows.first()).toContainText('玻尿酸补水面膜20片');
+  await expect(rows.first()).toContainText(String(hotSaleItems('1021')[0].goods_name));
   expect(server.findRequests(V2_GOODS_GET_HOT_ITEM, 'GET')[1].query).toEqual({
     from_id: '1021',
     type: '4',

@@ -33,18 +33,20 @@ describe('the shop lists', () => {
     ['a category of any level', 'category_id=1001', (r: any) => r.new_main_business.includes('女装')],
     ['a score floor', 'score[0]=4.8', (r: any) => Number(r.expr_score) >= 4.8],
     ['total sales of one bound', 'sell_num[0]=500000', (r: any) => amount(r.total_sell_num) >= 500_000],
-    [
-      'new sales in a range',
-      'add_sell_num[0]=1000&add_sell_num[1]=5000',
-      (r: any) => {
-        const n = Number(r.add_sell_num);
-        return n >= 1000 && n <= 5000;
-      },
-    ],
   ])('narrow the standard list by %s', async (_name, query, holds) => {
     const list = await rows('/api/shop/getList', query);
     expect(list.length).toBeGreaterThan(0);
     expect(list.every(holds)).toBe(true);
+  });
+
+  it('narrow the standard list by new sales in a range', async () => {
+    // the day's sales move: the range is around a shop's own
+    const day = (await rows('/api/shop/getList', 'list_type=day')).map((r) => Number(r.add_sell_num));
+    const mid = [...day].sort((a, b) => a - b)[Math.floor(day.length / 2)];
+    const [low, high] = [Math.floor(mid / 2), mid * 2];
+    const list = await rows('/api/shop/getList', `add_sell_num[0]=${low}&add_sell_num[1]=${high}`);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((r) => Number(r.add_sell_num) >= low && Number(r.add_sell_num) <= high)).toBe(true);
   });
 
   it('answer the provider-2 rows in their keys, by type, amount floor and keyword', async () => {

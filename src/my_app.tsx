@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { afterPaint, Get, NavigatorView } from '@/framework';
+import { afterAnswers, Get, NavigatorView } from '@/framework';
 import type { EntryFailure, Routing } from '@/framework';
 import { Global } from '@/config/global';
 import { eventBus, RouteEvent } from '@/config/events';
@@ -183,10 +183,11 @@ export function MyApp() {
   const lifecycle = useRef(new LifecycleWatcher());
 
   useEffect(() => {
-    // the reports and the analytics wait for the page's first frame, in the order they came
+    // the reports and the analytics wait for the page's first frame and the answers it waits
+    // for, in the order they came
     const reports = new Set<() => void>();
     const offReports = Get.addRoutingObserver((r) => {
-      const cancel = afterPaint(() => {
+      const cancel = afterAnswers(() => {
         reports.delete(cancel);
         reporter.current.onRouting(r);
       });

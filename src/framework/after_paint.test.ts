@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, askFrameAfreshForTest, nextPaint } from './after_paint';
+import { afterAnswers, afterPaint, ANSWER_WAIT_MS, answerOut, askFrameAfreshForTest, nextPaint } from './after_paint';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -75,5 +75,54 @@ describe('afterPaint', () => {
     expect(ran).toEqual(['after']);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('afterAnswers', () => {
+  /** An answer out until `give` hands it on; what its caller drew, in `ran`. */
+  function answer(ran: string[], name: string) {
+    let give!: () => void;
+    const drawn = answerOut(new Promise<void>((resolve) => (give = resolve))).then(() => {
+      ran.push(`${name} drawn`);
+    });
+    return { give, drawn };
+  }
+
+  it('waits for the answers out at the paint and their callers, not for those asked after it', async () => {
+    const ran: string[] = [];
+    const first = answer(ran, 'first');
+    afterAnswers(() => ran.push('a'));
+    const cancelled = afterAnswers(() => ran.push('cancelled'));
+    afterAnswers(() => ran.push('b'));
+    cancelled();
+    await nextPaint();
+    // asked once the frame has painted: held for by none of the tasks
+    const later = answer(ran, 'later');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual([]);
+    first.give();
+    await first.drawn;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual(['first drawn', 'a', 'b']);
+    later.give();
+    await later.drawn;
+  });
+
+  it('runs after the paint when no answer is out, and at most a while after it when one never comes', async () => {
+    const ran: string[] = [];
+    afterAnswers(() => ran.push('none out'));
+    await nextPaint();
+    expect(ran).toEqual(['none out']);
+
+    const failed = answerOut(Promise.reject(new Error('refused')));
+    await failed.catch(() => {});
+    answer(ran, 'never');
+    const asked = performance.now();
+    let waited = 0;
+    afterAnswers(() => (waited = performance.now() - asked));
+    await new Promise((r) => setTimeout(r, ANSWER_WAIT_MS + 200));
+    expect(waited).toBeGreaterThanOrEqual(ANSWER_WAIT_MS);
+    ran.push('waited');
+    expect(ran).toEqual(['none out', 'waited']);
   });
 });

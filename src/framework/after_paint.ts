@@ -89,3 +89,50 @@ export function askFrameAfreshForTest(): void {
 
 /** Settles just after the next frame has painted, after the tasks given before it. */
 export const nextPaint = (): Promise<void> => new Promise((resolve) => afterPaint(resolve));
+
+// ---- work that waits for the answers of a change ----
+
+/** The answers out now: requests sent whose callers have not had them yet. */
+const answersOut = new Set<Promise<unknown>>();
+
+/** How long work waits for answers that are slow to come. */
+export const ANSWER_WAIT_MS = 1000;
+
+/** Counts `answer` as out until it settles; the HTTP client reports every request here. */
+export function answerOut<T>(answer: Promise<T>): Promise<T> {
+  answersOut.add(answer);
+  const done = () => void answersOut.delete(answer);
+  answer.then(done, done);
+  return answer;
+}
+
+/**
+ * Runs `task` once the next frame has painted and the answers out at that paint have been
+ * handed on and drawn, or `ANSWER_WAIT_MS` after the paint; in the order given. A page's first
+ * answers then draw before the work of the change that opened it. Returns a cancel.
+ */
+export function afterAnswers(task: () => void): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelPaint = afterPaint(() => {
+    const out = [...answersOut];
+    if (out.length === 0) {
+      task();
+      return;
+    }
+    const run = () => {
+      if (!live) return;
+      live = false;
+      clearTimeout(timer);
+      // a task on: the renders of the answers' callers, in their microtasks, go first
+      postTask(task);
+    };
+    timer = setTimeout(run, ANSWER_WAIT_MS);
+    void Promise.allSettled(out).then(run);
+  });
+  return () => {
+    live = false;
+    cancelPaint();
+    clearTimeout(timer);
+  };
+}

@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { afterPaint } from './after_paint';
+import { afterAnswers } from './after_paint';
 import { appNavigator } from './get';
 import type { NavEntry, PopGuard, RouteEntry } from './navigator';
 import type { ServiceKey } from './registry';
@@ -147,17 +147,17 @@ const Layer = observer(function Layer({
 });
 
 /**
- * A layer covered by a new page hides once the new page's first frame has painted: hiding
- * recalculates the style of the whole hidden tree and pauses its effects, which the new
- * page's first frame should not wait for. The new layer lies above it meanwhile and takes
- * every touch. A layer shown again shows at once.
+ * A layer covered by a new page hides once the new page's first frame has painted and the
+ * answers it waits for have been drawn: hiding recalculates the style of the whole hidden tree
+ * and pauses its effects, which the new page's first screen should not wait for. The new layer
+ * lies above it meanwhile and takes every touch. A layer shown again shows at once.
  */
 function useShownUntilPainted(visible: boolean): boolean {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   useEffect(() => {
     if (visible || !shown) return;
-    return afterPaint(() => setShown(false));
+    return afterAnswers(() => setShown(false));
   }, [visible, shown]);
   return visible || shown;
 }

@@ -7,6 +7,7 @@ import { audienceOf } from './service_hosts';
 import { AppValues } from '@/config/app_values';
 import { Cache, DevConfigStore } from '@/config/cache';
 import { parseJsonInTextOrder } from '@/bean/json_text_order';
+import { answerOut } from '@/framework/after_paint';
 
 export type { Interceptor } from './dio_error';
 
@@ -137,7 +138,12 @@ class Engine {
   cancelToken = new CancelToken();
   proxy: { host: string; port: number } | null = null;
 
-  async request<T>(
+  /** Every request, counted as out until its caller has its answer. */
+  request<T>(options: RequestOptions, onHeader?: (h: Record<string, string>) => void): Promise<DioResponse<T>> {
+    return answerOut(this.#request<T>(options, onHeader));
+  }
+
+  async #request<T>(
     options: RequestOptions,
     onHeader?: (h: Record<string, string>) => void,
   ): Promise<DioResponse<T>> {

@@ -231,9 +231,19 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
     store.set(null);
   });
 
+  // The library sizes the canvas to the frame, which lays out alone (contained) while it does;
+  // the canvas comes with the library's own display, box and default size, so that it has
+  // nothing to change before it measures the frame.
   return (
-    <div ref={frame} style={{ position: 'relative', width: '100%', height }}>
-      <canvas ref={canvas} role="img" aria-label={label} />
+    <div ref={frame} style={{ position: 'relative', width: '100%', height, contain: 'layout size' }}>
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={label}
+        width={300}
+        height={150}
+        style={{ display: 'block', boxSizing: 'border-box' }}
+      />
       <TooltipBox store={store} content={tooltip} />
     </div>
   );

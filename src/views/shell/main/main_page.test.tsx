@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, NavigatorView, nextPaint } from '@/framework';
+import { Get, NavigatorView } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
@@ -159,7 +159,8 @@ describe('shell lifecycle', () => {
     expect(global.getProfile).toHaveBeenCalledTimes(2);
     act(() => void Get.toNamed('/other'));
     await screen.findByText('其他页面');
-    await act(nextPaint); // the shell hides under the page
+    // the shell hides under the page once its first answers are in
+    await waitFor(() => expect(FakeIntersectionObserver.observing(root)).toBe(false), { timeout: 3000 });
     act(() => Get.back());
     await waitFor(() => expect(FakeIntersectionObserver.observing(root)).toBe(true));
     act(() => FakeIntersectionObserver.report(root, 1));
