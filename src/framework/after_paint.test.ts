@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterAnswers, afterPaint, ANSWER_WAIT_MS, answerOut, askFrameAfreshForTest, nextPaint } from './after_paint';
+import {
+  afterAnswers,
+  afterPaint,
+  ANSWER_WAIT_MS,
+  answerOut,
+  askFrameAfreshForTest,
+  nextPaint,
+} from './after_paint';
 
 afterEach(() => vi.unstubAllGlobals());
 

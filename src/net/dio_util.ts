@@ -139,7 +139,10 @@ class Engine {
   proxy: { host: string; port: number } | null = null;
 
   /** Every request, counted as out until its caller has its answer. */
-  request<T>(options: RequestOptions, onHeader?: (h: Record<string, string>) => void): Promise<DioResponse<T>> {
+  request<T>(
+    options: RequestOptions,
+    onHeader?: (h: Record<string, string>) => void,
+  ): Promise<DioResponse<T>> {
     return answerOut(this.#request<T>(options, onHeader));
   }
 
