@@ -156,8 +156,11 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
     ...c,
     options: {
       ...c.options,
-      responsive: true,
+      // sized to the frame here, not by the library: it would measure the page twice more and
+      // watch the whole document for the canvas leaving it
+      responsive: false,
       maintainAspectRatio: false,
+      devicePixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio,
       interaction: { mode: 'index', intersect: false, axis: 'x' },
       plugins: {
         ...c.options?.plugins,
@@ -184,16 +187,33 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
       console.debug('no 2D canvas here: the chart is not drawn');
       return;
     }
+    let sized: ResizeObserver | null = null;
     const draw = ({ Chart: ChartClass }: ChartModule) => {
       if (gone) return;
       drawn.current = latest.current;
       const c = described(latest.current);
-      chart.current = new ChartClass(el, {
+      const box = el.parentElement;
+      // the canvas takes the frame's size in whole CSS pixels; the library scales it to the screen's
+      const frameSize = (): [number, number] => {
+        const r = box?.getBoundingClientRect();
+        return r ? [Math.floor(r.width), Math.floor(r.height)] : [0, 0];
+      };
+      const [w0, h0] = frameSize();
+      if (w0 > 0 && h0 > 0) [el.width, el.height] = [w0, h0];
+      const made = new ChartClass(el, {
         ...c,
         plugins: [...(c.plugins ?? []), indicatorPlugin(() => look.current)],
       });
+      chart.current = made;
+      if (box && typeof ResizeObserver === 'function') {
+        sized = new ResizeObserver(() => {
+          const [w, h] = frameSize();
+          if (w > 0 && h > 0 && (w !== made.width || h !== made.height)) made.resize(w, h);
+        });
+        sized.observe(box);
+      }
       // tests and the benchmark wait for this mark
-      el.parentElement?.setAttribute('data-chart-drawn', 'true');
+      box?.setAttribute('data-chart-drawn', 'true');
     };
     if (chartModule) draw(chartModule);
     else
@@ -202,6 +222,7 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
         .catch((e: unknown) => console.warn('chart not drawn', e));
     return () => {
       gone = true;
+      sized?.disconnect();
       chart.current?.destroy();
       chart.current = null;
       store.set(null);
@@ -231,9 +252,8 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
     store.set(null);
   });
 
-  // The library sizes the canvas to the frame, which lays out alone (contained) while it does;
-  // the canvas comes with the library's own display, box and default size, so that it has
-  // nothing to change before it measures the frame.
+  // The canvas is sized to the frame, which lays out alone (contained) when it is; it comes with
+  // the chart library's own display and box, so that the library has nothing else to change.
   return (
     <div ref={frame} style={{ position: 'relative', width: '100%', height, contain: 'layout size' }}>
       <canvas

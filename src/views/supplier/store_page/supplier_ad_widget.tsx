@@ -6,6 +6,7 @@ import type { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
+import { afterAnswers } from '@/framework/after_paint';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { NumExtend } from '@/utils/extensions';
@@ -77,7 +78,7 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
   const [isShow, setIsShow] = useState(false);
   const [offerSettled, setOfferSettled] = useState(false);
 
-  const life = useRef({ live: true, off: () => {} });
+  const life = useRef({ live: true, off: () => {}, later: () => {} });
   // for the strip's life: a page above (the login too) only covers it, and it still hears a login
   useEntryLifetime(
     () => {
@@ -107,11 +108,13 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
         const g = Global.maybeInstance;
         void (g ? g.getProfile().catch(() => null) : Promise.resolve(null)).then(getSupplierPayInfo);
       });
-      getSupplierPayInfo();
+      // the stores come first: the strip keeps its room meanwhile
+      l.later = afterAnswers(getSupplierPayInfo);
     },
     () => {
       life.current.live = false;
       life.current.off();
+      life.current.later();
     },
   );
 
