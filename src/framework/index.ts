@@ -14,4 +14,4 @@ export {
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';
 export { NavigatorView, useRoute, useFind, usePopGuard, type EntryFailure } from './navigator_view';
 export { normalizeRoutePath, parseRouteName, type PageName } from './route_name';
-export { afterAnswers, afterPaint, answerOut, nextPaint } from './after_paint';
+export { afterAnswers, afterPaint, nextPaint } from './after_paint';

@@ -2,12 +2,24 @@
 // for its first frames (the other tabs' pages, blocks below the fold) starts then, rather
 // than competing with them.
 
+import { afterPaint } from '@/framework/after_paint';
+
 /** Waits for one idle period of the main thread (at most `timeout` ms); a short timer where the browser has none. */
 export function idlePeriod(timeout = 5000): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
     else setTimeout(resolve, 50);
   });
+}
+
+/** Runs `task` at the first idle period after the next frame has painted (at most `timeout` ms on); returns a cancel. */
+export function afterPaintIdle(task: () => void, timeout: number): () => void {
+  let live = true;
+  const cancelPaint = afterPaint(() => void idlePeriod(timeout).then(() => live && task()));
+  return () => {
+    live = false;
+    cancelPaint();
+  };
 }
 
 let settled: Promise<void> | null = null;

@@ -9,8 +9,7 @@ import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from
 import { Global } from '@/config/global';
 import { onSessionEnd } from '@/config/session_stores';
 import { Get, type NavEntry } from '@/framework';
-import { afterPaint } from '@/framework/after_paint';
-import { idlePeriod } from '@/utils/after_start';
+import { afterPaintIdle } from '@/utils/after_start';
 import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf } from '@/utils/common_utils';
@@ -123,7 +122,7 @@ export class StorePageLogic extends Logic {
     this.own(
       when(
         () => s.rows !== null || s.failure !== null,
-        () => this.own(afterPaint(() => void idlePeriod(FILL_IN_WAIT_MS).then(() => this.fillIn()))),
+        () => this.own(afterPaintIdle(() => this.fillIn(), FILL_IN_WAIT_MS)),
       ),
     );
     const late = setTimeout(() => this.fillIn(), FILL_IN_WAIT_MS);

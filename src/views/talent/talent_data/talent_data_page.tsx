@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { afterPaint, Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -17,7 +17,7 @@ import {
 } from './talent_data_rules';
 import { TalentFanData } from './talent_fan_data';
 import { TalentSectionTabs } from './talent_section_tabs';
-import { idlePeriod } from '@/utils/after_start';
+import { afterPaintIdle } from '@/utils/after_start';
 import './talent_data.css';
 
 /** The sections below wait no longer for the main thread to pause. */
@@ -121,11 +121,7 @@ const Sections = observer(function Sections({
   );
   // one function for the page's life: the visits module does not draw again when the accounts come
   const showBelow = useCallback(() => {
-    cancel.current ??= afterPaint(() => {
-      let live = true;
-      cancel.current = () => (live = false);
-      void idlePeriod(BELOW_WAIT_MS).then(() => live && setBelow(true));
-    });
+    cancel.current ??= afterPaintIdle(() => setBelow(true), BELOW_WAIT_MS);
   }, []);
   if (!logic.modulesReady)
     return (
