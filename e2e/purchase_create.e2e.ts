@@ -164,6 +164,13 @@ test('an emptied quantity is not bought, and after a payment that did not go thr
 
   // the purchase order is made: its lines stay as they were sent
   await expect(quantity).toHaveAttribute('readonly', '');
+  // greyed as it locks, the field keeps its open sides between the two buttons
+  expect(
+    await quantity.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.borderLeftStyle, s.borderRightStyle, s.borderTopStyle];
+    }),
+  ).toEqual(['none', 'none', 'solid']);
   await expect(pageRoot.getByRole('button', { name: '增加' })).toBeDisabled();
   await expect(total).toHaveText('￥64.2');
   await page.screenshot({ path: 'test-results/purchase-create-kept.png' });

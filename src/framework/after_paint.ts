@@ -106,15 +106,20 @@ export function answerOut<T>(answer: Promise<T>): Promise<T> {
   return answer;
 }
 
+/** Forgets the answers an earlier test file left out: this file's pages do not wait for them. */
+export function forgetAnswersForTest(): void {
+  answersOut.clear();
+}
+
 /**
  * Runs `task` once the next frame has painted and the answers out at that paint have been
- * handed on and drawn, or `ANSWER_WAIT_MS` after the paint; in the order given. A page's first
- * answers then draw before the work of the change that opened it. Returns a cancel.
+ * handed on and painted, or `ANSWER_WAIT_MS` after the paint; in the order given. A page's first
+ * answers then show before the work of the change that opened it. Returns a cancel.
  */
 export function afterAnswers(task: () => void): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const cancelPaint = afterPaint(() => {
+  let cancel = afterPaint(() => {
     const out = [...answersOut];
     if (out.length === 0) {
       task();
@@ -124,15 +129,16 @@ export function afterAnswers(task: () => void): () => void {
       if (!live) return;
       live = false;
       clearTimeout(timer);
-      // a task on: the renders of the answers' callers, in their microtasks, go first
-      postTask(task);
+      // after the frame that shows them: the renders of the answers' callers, in their
+      // microtasks, have gone before, and a task queued now would run before that frame's paint
+      cancel = afterPaint(task);
     };
     timer = setTimeout(run, ANSWER_WAIT_MS);
     void Promise.allSettled(out).then(run);
   });
   return () => {
     live = false;
-    cancelPaint();
+    cancel();
     clearTimeout(timer);
   };
 }

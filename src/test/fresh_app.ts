@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { eventBus } from '@/config/events';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
-import { askFrameAfreshForTest } from '@/framework/after_paint';
+import { askFrameAfreshForTest, forgetAnswersForTest } from '@/framework/after_paint';
 import { preferenceBackend, SpUtil } from '@/platform/preferences';
 import { resetOverlayForTest } from '@/utils/overlay_host';
 
@@ -32,6 +32,7 @@ function returnTo(url: string): void {
 export async function freshApp(): Promise<void> {
   vi.useRealTimers();
   askFrameAfreshForTest();
+  forgetAnswersForTest();
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   const values = AppValues as unknown as Record<string, unknown>;

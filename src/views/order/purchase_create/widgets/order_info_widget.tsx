@@ -41,6 +41,7 @@ function NumCounter({
     onChange(t);
   };
   const minus = !disabled && minusEnabled(text);
+  const fieldLine = `${du(1)} solid ${disabled ? Colors.disabled : Colors.text}`;
   const box = (enabled: boolean): CSSProperties => ({
     width: du(24),
     height: du(24),
@@ -76,10 +77,12 @@ function NumCounter({
           minWidth: 0,
           height: '100%',
           boxSizing: 'border-box',
-          border: `${du(1)} solid ${disabled ? Colors.disabled : Colors.text}`,
-          color: disabled ? Colors.text3 : undefined,
+          // top and bottom only: a changed shorthand border would bring back the sides
+          borderTop: fieldLine,
+          borderBottom: fieldLine,
           borderLeft: 'none',
           borderRight: 'none',
+          color: disabled ? Colors.text3 : undefined,
           textAlign: 'center',
           fontSize: du(13),
           padding: 0,
