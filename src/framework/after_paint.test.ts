@@ -95,15 +95,8 @@ describe('afterAnswers', () => {
     return { give, drawn };
   }
 
-  it('waits for the answers out at the paint, their callers and the frame that shows them, not for answers asked after it', async () => {
+  it('waits for the answers out at the paint and their callers, not for those asked after it', async () => {
     const ran: string[] = [];
-    const frame = requestAnimationFrame;
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
-      frame((t) => {
-        ran.push('frame');
-        cb(t);
-      }),
-    );
     const first = answer(ran, 'first');
     afterAnswers(() => ran.push('a'));
     const cancelled = afterAnswers(() => ran.push('cancelled'));
@@ -113,12 +106,11 @@ describe('afterAnswers', () => {
     // asked once the frame has painted: held for by none of the tasks
     const later = answer(ran, 'later');
     await new Promise((r) => setTimeout(r, 20));
-    expect(ran).toEqual(['frame']);
-    ran.length = 0;
+    expect(ran).toEqual([]);
     first.give();
     await first.drawn;
-    await nextPaint();
-    expect(ran).toEqual(['first drawn', 'frame', 'a', 'b']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual(['first drawn', 'a', 'b']);
     later.give();
     await later.drawn;
   });

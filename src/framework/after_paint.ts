@@ -113,13 +113,13 @@ export function forgetAnswersForTest(): void {
 
 /**
  * Runs `task` once the next frame has painted and the answers out at that paint have been
- * handed on and painted, or `ANSWER_WAIT_MS` after the paint; in the order given. A page's first
- * answers then show before the work of the change that opened it. Returns a cancel.
+ * handed on and drawn, or `ANSWER_WAIT_MS` after the paint; in the order given. A page's first
+ * answers then draw before the work of the change that opened it. Returns a cancel.
  */
 export function afterAnswers(task: () => void): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancel = afterPaint(() => {
+  const cancelPaint = afterPaint(() => {
     const out = [...answersOut];
     if (out.length === 0) {
       task();
@@ -129,16 +129,15 @@ export function afterAnswers(task: () => void): () => void {
       if (!live) return;
       live = false;
       clearTimeout(timer);
-      // after the frame that shows them: the renders of the answers' callers, in their
-      // microtasks, have gone before, and a task queued now would run before that frame's paint
-      cancel = afterPaint(task);
+      // a task on: the renders of the answers' callers, in their microtasks, go first
+      postTask(task);
     };
     timer = setTimeout(run, ANSWER_WAIT_MS);
     void Promise.allSettled(out).then(run);
   });
   return () => {
     live = false;
-    cancel();
+    cancelPaint();
     clearTimeout(timer);
   };
 }

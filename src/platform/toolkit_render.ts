@@ -7,8 +7,13 @@ import { unstableSetRender } from 'antd-mobile';
 
 unstableSetRender((node, container) => {
   const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
+  const root = (el._reactRoot ??= createRoot(el));
+  // A toast or dialog asked by a logic that a page makes as it renders comes inside that
+  // render: a root rendered right then is refused with a warning, so it renders once that
+  // render is over, unless it has been closed meanwhile.
+  queueMicrotask(() => {
+    if (el._reactRoot === root) root.render(node);
+  });
   return async () => {
     el._reactRoot?.unmount();
     delete el._reactRoot;

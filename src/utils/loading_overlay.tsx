@@ -101,7 +101,13 @@ function render(): void {
     document.body.appendChild(host);
     root = createRoot(host);
   }
-  root!.render(<OverlayView state={shown} />);
+  // A page's logic may show it as the page's view first finds it, inside that render: a root
+  // rendered right then is refused with a warning, so it renders once that render is over.
+  const into = root!;
+  const state = shown;
+  queueMicrotask(() => {
+    if (root === into && shown === state) into.render(<OverlayView state={state} />);
+  });
 }
 
 /** Covers the screen with a spinner until `dismissLoading`. */

@@ -19,7 +19,12 @@ export const LiveDetailPage = observer(function LiveDetailPage() {
   const logic = useFind(LiveDetailLogic);
   const a = logic.addresses;
   const share = a ? (
-    <ShareButton url={a.share} shareTitle={SHARE_TITLE} miniProgramPath={miniProgramSharePath(a.share)} />
+    <ShareButton
+      key="share"
+      url={a.share}
+      shareTitle={SHARE_TITLE}
+      miniProgramPath={miniProgramSharePath(a.share)}
+    />
   ) : null;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
