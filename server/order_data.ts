@@ -140,6 +140,8 @@ export class OrderData {
   /** Link id → the Douyin product and supply product it joins. */
   readonly links = new Map<string, { productId: string; shopId: string; supply: SupplyProduct }>();
   private nextLink = 56000;
+  /** The links `replaceLink` made: a product and shop keep only their last. */
+  readonly #made = new Set<string>();
 
   constructor(readonly startedAt: number = Date.now()) {
     const fixture = loadFixture<GoodsFixture>('order_goods');
@@ -175,7 +177,13 @@ export class OrderData {
 
   /** A new link of the Douyin product to a favourite's supply product. */
   replaceLink(productId: string, shopId: string, favourite: CollectSourceJson): string {
+    const before = this.currentLink(productId, shopId);
+    if (before !== null && this.#made.delete(this.linkKey(before, shopId))) {
+      this.links.delete(this.linkKey(before, shopId));
+      this.bindings.delete(this.linkKey(before, shopId));
+    }
     const linkId = String(this.nextLink++);
+    this.#made.add(this.linkKey(linkId, shopId));
     const name = String(favourite.product_name ?? '');
     const supply: SupplyProduct = {
       id: String(favourite.product_id),

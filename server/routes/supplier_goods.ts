@@ -134,7 +134,7 @@ export default defineRoutes({
       const visible =
         goods && (goods.store_product_status === PUBLISHED || String(goods.store_id) === ownStoreId(account));
       if (!goods || !visible) throw new ServiceError(0, '商品不存在');
-      const collectId = collectIdOf(ctx, 5, String(goods.product_id));
+      const collectId = collectIdOf(ctx, account, 5, String(goods.product_id));
       return ok<StoreGoodsJson>({
         ...goods,
         store_info: storeCard(ctx, goods.store_id),
