@@ -29,6 +29,11 @@ export interface KeptBudget {
    * what its column holds. Without it, a store keeps what it is given (a log trims it first).
    */
   item?: number;
+  /**
+   * What a full store answers a new item, where dropping the oldest would lose what the merchant
+   * set up (an address library): it refuses with this message instead.
+   */
+  full?: string;
 }
 
 /** The budget of a store of frames, events or reports. */
@@ -51,6 +56,9 @@ export const KEPT_PARTS: KeptBudget = { items: KEPT_ITEMS, bytes: 16 * 1024 * 10
 
 /** A store of one entry per account (its login, its password), as many as the accounts kept. */
 export const KEPT_ACCOUNTS: KeptBudget = { items: 5000, bytes: 16 * 1024 * 1024, item: RECORD_BYTES };
+
+/** What the world works out once and keeps (a day's season, a series' sum, a category's shops). */
+export const KEPT_CACHE: KeptBudget = { items: 50_000, bytes: 8 * 1024 * 1024 };
 
 /** The answer to a record past `RECORD_BYTES`. */
 export const TOO_LARGE_TEXT = '提交的内容过长，请精简后再试';
@@ -169,6 +177,8 @@ export function keepWithin<T>(
 ): void {
   refuseHeavy(bytes, budget);
   const t = tallyOf(list);
+  if (budget.full !== undefined && (list.length >= budget.items || t.bytes + bytes > budget.bytes))
+    throw new ServiceError(0, budget.full);
   if (first) {
     list.unshift(item);
     t.sizes.unshift(bytes);
@@ -196,7 +206,12 @@ export function keptAgain<T>(list: T[], item: T, budget: KeptBudget, bytes = byt
  * Edits a kept item with what a request sets, weighed first: past the budget's `item` weight the
  * edit is refused and the item stays as it was.
  */
-export function editKept<T extends object>(list: T[], item: T, changes: Partial<T>, budget: KeptBudget): void {
+export function editKept<T extends object>(
+  list: T[],
+  item: T,
+  changes: Partial<T>,
+  budget: KeptBudget,
+): void {
   const bytes = bytesOf({ ...item, ...changes });
   refuseHeavy(bytes, budget);
   Object.assign(item, changes);

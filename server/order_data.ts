@@ -5,7 +5,8 @@
 
 import type { OrderBindJson, ShopOrderJson } from '../src/bean/answers/order';
 import type { CollectSourceJson } from '../src/bean/answers/moving_lists';
-import { loadFixture, type RouteContext } from './context';
+import { loadFixture, type Account, type RouteContext } from './context';
+import { keptParts } from './kept';
 import { inSeason } from './world/season';
 
 export interface Sku {
@@ -132,7 +133,9 @@ export function soldGoods(at: number = Date.now()): Goods[] {
 export class OrderData {
   readonly goods: Goods[];
   readonly buyers: Buyer[];
-  readonly favourites: CollectSourceJson[];
+  readonly #fixtureFavourites: CollectSourceJson[];
+  /** Each account's favourite supply sources; the demo merchant's start as the fixture's. */
+  readonly #favourites = keptParts<CollectSourceJson[]>();
   /** Shop orders by bound shop id, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
@@ -147,7 +150,7 @@ export class OrderData {
     const fixture = loadFixture<GoodsFixture>('order_goods');
     this.goods = soldGoods(startedAt);
     this.buyers = fixture.buyers;
-    this.favourites = fixture.favourites;
+    this.#fixtureFavourites = fixture.favourites;
     for (const shopId of Object.keys(PLAN)) {
       this.orders.set(shopId, this.makeOrders(shopId));
       for (const g of this.goods) {
@@ -159,6 +162,15 @@ export class OrderData {
         this.bindings.set(this.linkKey(g.link_id, shopId), new Map(Object.entries(g.supply.bound)));
       }
     }
+  }
+
+  /** The account's favourite supply sources, as the SKU sheet lists and chooses them. */
+  favouritesOf(account: Account): CollectSourceJson[] {
+    return this.#favourites.of(account.userId, () =>
+      account.userId === '10086' && account.createdAt === undefined
+        ? structuredClone(this.#fixtureFavourites)
+        : [],
+    );
   }
 
   /** Each shop keeps links of its own. */

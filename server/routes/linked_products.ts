@@ -4,6 +4,7 @@
 import type { LinkedProductJson, LinkedProductPageJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap } from '../kept';
 import { orderDataOf } from '../order_data';
 import { SOURCE_V2_QZT_PRODUCT_DEL, SOURCE_V2_QZT_PRODUCT_LIST } from '../../src/api/paths/moving';
 
@@ -41,8 +42,8 @@ function boundShopId(account: Account, source: unknown): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    /** Link keys a shop has removed. */
-    const removed = new Set<string>();
+    /** Link keys a shop has removed: links of its own. */
+    const removed = new KeptMap<string, true>(KEPT_RECORDS);
 
     app.get(SOURCE_V2_QZT_PRODUCT_LIST, async (req) => {
       const shopId = boundShopId(ctx.requireAccount(req), req.query);
@@ -84,7 +85,7 @@ export default defineRoutes({
       const data = orderDataOf(ctx);
       const key = data.linkKey(text(req.body, 'product_id'), shopId);
       if (!data.links.has(key) || removed.has(key)) throw new ServiceError(0, '关联记录不存在');
-      removed.add(key);
+      removed.set(key, true);
       return ok(null);
     });
   },

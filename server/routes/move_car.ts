@@ -64,6 +64,7 @@ export default defineRoutes({
     app.post(V2_CAR_DEL, async (req) => {
       const cart = cartOf(ctx.requireAccount(req).userId);
       const gone = new Set(ids((req.body as JsonMap | undefined)?.ids, 'ids'));
+      if (!cart.some((e) => gone.has(String(e.id)))) throw new ServiceError(0, '搬家商品不存在');
       for (let i = cart.length - 1; i >= 0; i--) if (gone.has(String(cart[i]!.id))) cart.splice(i, 1);
       return ok(null);
     });

@@ -583,6 +583,7 @@ export default defineRoutes({
       const { store } = session(req);
       const ids = new Set(intList(body(req).ids, 'ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的链接');
+      if (!store.links.some((l) => ids.has(l.id))) throw new ServiceError(0, '链接不存在或已删除');
       store.links = store.links.filter((l) => !ids.has(l.id));
       return ok(null);
     });
@@ -663,6 +664,7 @@ export default defineRoutes({
       const { store } = session(req);
       const ids = new Set(textList(body(req).product_ids, 'product_ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的商品');
+      if (!store.products.some((p) => ids.has(String(p.id)))) throw new ServiceError(0, '商品不存在或已删除');
       remove(store, ids);
       return ok(null);
     });

@@ -12,6 +12,7 @@ import type {
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap } from '../kept';
 import { deliveryDataOf } from '../order_delivery_data';
 import { field } from './shop_orders';
 import { requireEventId, sourceOrdersOf, type FoundPurchase } from './source_orders';
@@ -37,8 +38,9 @@ export default defineRoutes({
     const sources = sourceOrdersOf(ctx);
     const delivery = deliveryDataOf(ctx);
     const fixture = loadFixture<DetailFixture>('purchase_detail');
-    /** Purchase orders whose receiver has been decrypted. */
-    const decrypted = new Set<string>();
+    /** Purchase orders whose receiver has been decrypted, by shop and number: numbers repeat across shops. */
+    const decrypted = new KeptMap<string, true>(KEPT_RECORDS);
+    const decryptedKey = (shopId: string, orderSn: unknown) => `${shopId}/${String(orderSn)}`;
 
     const shopIdsOf = (req: FastifyRequest) => ctx.requireAccount(req).shops.map((s) => String(s.id));
     /** The shop the request names is searched first: purchase numbers repeat across shops. */
@@ -71,7 +73,7 @@ export default defineRoutes({
       const region = (key: RegionKey) => masked[key];
       const lines = purchase.order;
       const site = String(lines[0]?.site_name ?? '');
-      const shown = decrypted.has(String(purchase.order_sn))
+      const shown = decrypted.has(decryptedKey(f.shopId, purchase.order_sn))
         ? receiverOf(f)
         : {
             contact_name: masked.post_receiver,
@@ -139,7 +141,7 @@ export default defineRoutes({
         return ok(demand);
       }
       if (code !== delivery.verify.code) throw new ServiceError(0, '验证码错误，请重新输入');
-      decrypted.add(field(req.query, 'order_id'));
+      decrypted.set(decryptedKey(found.shopId, found.purchase.order_sn), true);
       const r = delivery.receiver(found.shopOrder);
       const receiver: PurchaseReceiverJson = {
         post_receiver: r.name,
@@ -164,7 +166,7 @@ export default defineRoutes({
           const purchase = order.purchase_list[0];
           const found = purchase ? sources.find([shopId], String(purchase.order_sn)) : null;
           if (!found) break;
-          for (const p of order.purchase_list) decrypted.add(String(p.order_sn));
+          for (const p of order.purchase_list) decrypted.set(decryptedKey(shopId, p.order_sn), true);
           return ok(receiverOf(found));
         }
       }

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { OrderCountJson, OwnAddressJson } from '../../src/bean/answers/order';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, keepWithin } from '../kept';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
 import {
   SHOP_DOU_DIAN_OWN_ADDRESS,
@@ -49,7 +50,9 @@ export function exportMembers(query: unknown): string[] {
 export default defineRoutes({
   service(app, ctx) {
     const data = orderDataOf(ctx);
+    // the exports asked for, the last so many
     const exports: JsonMap[] = [];
+    let nextExport = 1;
 
     const ordersOf = (req: FastifyRequest) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
@@ -77,12 +80,12 @@ export default defineRoutes({
         const unknown = ids.filter((id) => !orders.some((o) => o.shopOrderId === id));
         if (unknown.length > 0) throw new ServiceError(0, `订单不存在：${unknown.join(',')}`);
         const record = {
-          id: exports.length + 1,
+          id: nextExport++,
           shop_id: field(req.query, 'shop_id'),
           orders: ids,
           status: 'doing',
         };
-        exports.push(record);
+        keepWithin(exports, record, KEPT_RECORDS);
         return ok({ export_id: record.id });
       }
       const page = pageOf(listed, req.query);

@@ -22,6 +22,7 @@ import type { SourceProductJson, SourceProductPageJson } from '../../src/bean/an
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts, type KeptMap } from '../kept';
 import { chinaStamp, DAY_MS } from '../clock';
 import { seasonAt } from '../world/season';
 import {
@@ -58,6 +59,8 @@ interface SourcesFixture {
   /** "hours_ago" places a message's time. */
   messages: (Omit<SourceMessageJson, 'created_at'> & {
     hours_ago: number;
+    /** The bound shop a message is about; one without is the service's notice to every merchant. */
+    shop_id?: number;
     /** The bag whose release the message tells of: "{placed}" and "{failed}" are its counts. */
     package_id?: number;
     /** What the message says when it was sent in winter: the bags of that season. */
@@ -164,10 +167,8 @@ export function sourceMatches(s: object, q: JsonMap): boolean {
 
 interface SourceState {
   fixture: SourcesFixture;
-  /** Messages read, by user. */
-  read: Map<string, Set<string>>;
-  /** Release lists by Douyin shop id: the ids of the sources added. */
-  releaseLists: Map<string, Set<string>>;
+  /** Each user's messages read: ids of its own messages. */
+  read: KeptMap<string, Set<string>>;
 }
 
 const states = new WeakMap<RouteContext, SourceState>();
@@ -175,10 +176,17 @@ const states = new WeakMap<RouteContext, SourceState>();
 function stateOf(ctx: RouteContext): SourceState {
   let s = states.get(ctx);
   if (!s) {
-    s = { fixture: loadFixture<SourcesFixture>('sources'), read: new Map(), releaseLists: new Map() };
+    s = { fixture: loadFixture<SourcesFixture>('sources'), read: keptParts() };
     states.set(ctx, s);
   }
   return s;
+}
+
+/** The fixture's messages the account is sent: the notices, and those about its own shops. */
+function sentTo(s: SourceState, account: Account): SourcesFixture['messages'] {
+  if (account.shops.length === 0) return [];
+  const own = new Set(account.shops.map((shop) => String(shop.id)));
+  return s.fixture.messages.filter((m) => m.shop_id === undefined || own.has(String(m.shop_id)));
 }
 
 /** The shop bound for the supply-source service whose Douyin "shop_id" the request names. */
@@ -194,11 +202,10 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): Sourc
  * a bound shop has none, and an account made since has none sent before it was.
  */
 function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
-  if (account.shops.length === 0) return [];
   const s = stateOf(ctx);
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
-  return s.fixture.messages
+  return sentTo(s, account)
     .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
     .map(([m, sent]) => {
@@ -283,16 +290,17 @@ export default defineRoutes({
     app.post(SOURCE_MESSAGE_READ, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx);
-      const read = s.read.get(account.userId) ?? new Set<string>();
+      const read = s.read.of(account.userId, () => new Set());
+      const mine = sentTo(s, account).map((m) => String(m.id));
       const body = (req.body ?? {}) as JsonMap;
       if (body.read_all === true) {
-        for (const m of s.fixture.messages) read.add(String(m.id));
+        for (const id of mine) read.add(id);
       } else {
         const ids = Array.isArray(body.message_id_arr) ? body.message_id_arr.map(String) : [];
         if (ids.length === 0) throw new ServiceError(0, '请选择消息');
-        for (const id of ids) read.add(id);
+        // a message the account was not sent is none of its own to mark
+        for (const id of ids) if (mine.includes(id)) read.add(id);
       }
-      s.read.set(account.userId, read);
       return ok(null);
     });
 
@@ -310,10 +318,6 @@ export default defineRoutes({
         field(shop, 'shop_id'),
         releaseSourceOf({ ...source }),
       );
-      const lists = stateOf(ctx).releaseLists;
-      const list = lists.get(field(shop, 'shop_id')) ?? new Set<string>();
-      list.add(goodsId);
-      lists.set(field(shop, 'shop_id'), list);
       return ok(null);
     });
 

@@ -17,7 +17,7 @@ import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answe
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_STORE, keepWithin, keptBody } from '../kept';
+import { KEPT_RECORDS, KEPT_STORE, keepWithin, keptBody, KeptMap, keptParts } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -66,9 +66,9 @@ interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
   /** account → shop id → configuration as last saved */
-  configs: Map<string, Map<string, IssueConfigJson>>;
+  configs: KeptMap<string, KeptMap<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
-  checks: Map<string, CategoryCheck>;
+  checks: KeptMap<string, CategoryCheck>;
   /** releases as received, in order: the latest, a large one by its start */
   releases: JsonMap[];
 }
@@ -192,8 +192,8 @@ function stateOf(standIn: StandInState): BagsState {
         buildBag(b.winter && seasonAt() === 'winter' ? { ...b, ...b.winter } : b, f.sites, i),
       ),
       sites: f.sites,
-      configs: new Map(),
-      checks: new Map(),
+      configs: keptParts(),
+      checks: new KeptMap(KEPT_RECORDS),
       releases: [],
     };
     states.set(standIn, s);
@@ -291,10 +291,7 @@ export default defineRoutes({
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
 
     const configsOf = (a: Account) => {
-      const s = stateOf(ctx.state);
-      let m = s.configs.get(a.userId);
-      if (!m) s.configs.set(a.userId, (m = new Map()));
-      return m;
+      return stateOf(ctx.state).configs.of(a.userId, () => new KeptMap(KEPT_RECORDS));
     };
 
     // the bags are shown to guests too; releasing one asks for a login

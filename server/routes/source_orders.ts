@@ -506,8 +506,11 @@ export default defineRoutes({
     });
 
     app.post(SOURCE_V2_QZT_PRODUCT_CHOOSE, async (req) => {
-      const shop = boundShop(ctx.requireAccount(req), req.body);
-      const favourite = data.favourites.find((f) => String(f.id) === field(req.body, 'collect_id'));
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.body);
+      const favourite = data
+        .favouritesOf(account)
+        .find((f) => String(f.id) === field(req.body, 'collect_id'));
       if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
       linkOf(req.body, String(shop.id), 'dd_product_id');
       return ok<SourceChoiceJson>({
@@ -539,8 +542,9 @@ export default defineRoutes({
     });
 
     getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
-      ctx.requireAccount(req);
-      return ok(pageOf(data.favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
+      const account = ctx.requireAccount(req);
+      const favourites = data.favouritesOf(account);
+      return ok(pageOf(favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
     });
   },
 });

@@ -12,6 +12,7 @@ import type {
 import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts } from '../kept';
 import {
   addReleaseRow,
   bagReleaseSource,
@@ -286,12 +287,9 @@ function bagDetail(product: BagProductJson): BagSourceDetailJson {
 
 export default defineRoutes({
   service(app, ctx) {
-    const collected = new WeakMap<Account, Set<string>>();
-    const collectedOf = (a: Account) => {
-      let s = collected.get(a);
-      if (!s) collected.set(a, (s = new Set()));
-      return s;
-    };
+    // each account's favourite catalogue sources, by goods id
+    const collected = keptParts<Set<string>>();
+    const collectedOf = (a: Account) => collected.of(a.userId, () => new Set());
     const rowsOf = (req: FastifyRequest) => {
       const account = ctx.requireAccount(req);
       return { account, rows: releaseRowsOf(ctx, account, sourceLookup(ctx)) };
@@ -321,7 +319,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const id = field(req.body, 'product_id');
       const flagged = collectedOf(account).delete(id);
-      const list = orderDataOf(ctx).favourites;
+      const list = orderDataOf(ctx).favouritesOf(account);
       const before = list.length;
       for (let i = list.length - 1; i >= 0; i--) if (String(list[i].product_id) === id) list.splice(i, 1);
       if (!flagged && list.length === before) throw new ServiceError(0, '未收藏该货源');

@@ -82,7 +82,8 @@ const PRODUCT_KEYS = [
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
   system_texts: InviteTextJson[];
-  custom_texts: InviteTextJson[];
+  /** Each bound shop's own texts, by its id. */
+  custom_texts: Record<string, InviteTextJson[]>;
   products: Record<'0' | '1', InviteProductJson[]>;
   replies: InviteReplyJson[];
   filter: InviteFilterJson;
@@ -195,7 +196,7 @@ export default defineRoutes({
         sent: new Set(),
         batch: null,
         totalSuccess: 0,
-        customTexts: fx.custom_texts.map((t) => ({ ...t })),
+        customTexts: (fx.custom_texts[shopId] ?? []).map((t) => ({ ...t })),
       }));
     };
 
