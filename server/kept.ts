@@ -74,23 +74,31 @@ const tallies = new WeakMap<object, Tally>();
 /** What a parsed array, object or string costs the heap besides its characters, about. */
 const NODE_BYTES = 48;
 
-/** Maps and sets weigh what they hold. */
+/** Maps and sets as what they hold. */
 const heldForm = (_key: string, v: unknown): unknown =>
   v instanceof Map ? [...v] : v instanceof Set ? [...v] : v;
 
 /**
  * About how many bytes `value` holds in memory: a text or bytes their length; anything else the
- * length of its JSON (a map or set as its entries) and `NODE_BYTES` for each array, object and
- * string in it, so that a small body of many empty arrays weighs what it holds once parsed.
+ * length of its JSON and `NODE_BYTES` for each array, object and string in it, so that a small
+ * body of many empty arrays weighs what it holds once parsed.
  */
 export function bytesOf(value: unknown): number {
+  return weightOf(value);
+}
+
+/** As `bytesOf`, for a store's part: the maps and sets in it weigh what they hold. */
+export function heldBytesOf(value: unknown): number {
+  return weightOf(value, heldForm);
+}
+
+function weightOf(value: unknown, form?: (key: string, v: unknown) => unknown): number {
   if (value === undefined || value === null) return 0;
   if (Buffer.isBuffer(value)) return value.length;
   if (typeof value === 'string') return Buffer.byteLength(value);
-  if (typeof value !== 'object') return 8;
   let text: string;
   try {
-    text = JSON.stringify(value, heldForm) ?? '';
+    text = JSON.stringify(value, form) ?? '';
   } catch {
     return 0;
   }
@@ -277,7 +285,7 @@ function holdsFile(body: unknown): boolean {
 const touchedMaps = new Set<KeptMap<unknown, unknown>>();
 
 export interface KeptMapOptions<K, V> {
-  /** What a value weighs; by default `bytesOf`, `keptBytes` for lists kept with `keepWithin`. */
+  /** What a value weighs; by default `heldBytesOf`, `keptBytes` for lists kept with `keepWithin`. */
   weigh?: (value: V) => number;
   /** Entries never dropped (the fixture's accounts); they count towards the budget all the same. */
   stays?: (key: K, value: V) => boolean;
@@ -301,7 +309,7 @@ export class KeptMap<K, V> extends Map<K, V> {
   constructor(
     budget: KeptBudget,
     entries: Iterable<readonly [K, V]> = [],
-    { weigh = bytesOf, stays = () => false }: KeptMapOptions<K, V> = {},
+    { weigh = heldBytesOf, stays = () => false }: KeptMapOptions<K, V> = {},
   ) {
     super();
     this.#budget = budget;
