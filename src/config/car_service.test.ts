@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, holdAnswer, ok } from '../../server/test_server';
 import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
+import { eventBus, EventLoginStatus } from './events';
 import { CarService, findCarService } from './car_service';
 import { Global } from './global';
+import { Get } from '@/framework';
 import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
 import { AnswerDropped } from '@/api/failure';
 import { PageAsk } from '@/utils/page_ask';
@@ -141,10 +143,23 @@ describe('release and deletion', () => {
   });
 });
 
-it('the first look-up registers the one cart; later ones find it', () => {
-  const first = findCarService();
-  expect(findCarService()).toBe(first);
-  expect(first.carNum).toBe(0);
+describe('the one cart', () => {
+  afterEach(() => void Get.delete(CarService, '', { force: true }));
+
+  it("the first look-up registers it and loads the session's cart; later ones find it", async () => {
+    const first = findCarService();
+    expect(findCarService()).toBe(first);
+    await vi.waitFor(() => expect(first.carNum).toBe(25));
+    expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
+  });
+
+  it('made for a guest, it loads the cart of the merchant who signs in', async () => {
+    Cache.token = '';
+    const car = findCarService();
+    Cache.token = 'demo-token-0001';
+    eventBus.fire(new EventLoginStatus(true));
+    await vi.waitFor(() => expect(car.carNum).toBe(25));
+  });
 });
 
 describe('an answer that comes once its asker has gone', () => {

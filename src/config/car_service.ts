@@ -3,6 +3,7 @@ import type { CarBean } from '@/bean/car_bean';
 import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
 import { Cache } from './cache';
+import { eventBus, EventLoginStatus } from './events';
 import { Global } from './global';
 import { onSessionEnd } from './session_stores';
 
@@ -48,15 +49,21 @@ export class CarService {
   version = 0;
   #loads = 0;
   readonly #stopFollowing: () => void;
+  readonly #stopLoading: () => void;
 
   constructor() {
     this.global = Get.maybeFind(Global);
     makeObservable(this, { carNum: observable, carList: observableRef, version: observable });
     this.#stopFollowing = onSessionEnd(() => this.dropCart());
+    // the lists' cart floats count the cart: a new session's is loaded as it starts
+    this.#stopLoading = eventBus.on(EventLoginStatus, (e) => {
+      if (e.isLogin) void this.getCarList();
+    });
   }
 
   onClose(): void {
     this.#stopFollowing();
+    this.#stopLoading();
   }
 
   /** The merchant's cart goes with their session; a load still under way is dropped. */
@@ -215,11 +222,15 @@ export class CarService {
 /**
  * The app's one cart. It is registered, globally and lazily, by the first page that needs it
  * rather than by start-up, so that its code stays out of the first screen; every later
- * look-up finds the same service.
+ * look-up finds the same service. Made in a session, it loads that session's cart.
  */
 export function findCarService(): CarService {
   const found = Get.maybeFind(CarService);
   if (found) return found;
-  Get.lazyPut(CarService, () => new CarService());
+  Get.lazyPut(CarService, () => {
+    const car = new CarService();
+    void car.getCarList();
+    return car;
+  });
   return Get.find(CarService);
 }
