@@ -36,7 +36,8 @@ export interface Goods {
   other_season_name?: string;
 }
 
-interface Buyer {
+/** A buyer as the order shows them: masked, the regions by name. */
+export interface Buyer {
   name: string;
   phone: string;
   province: string;

@@ -5,6 +5,7 @@ import type { OrderExportJson } from '../../src/bean/answers/order';
 import { defineRoutes, loadFixture, pageOf } from '../context';
 import { ok } from '../envelope';
 import { chinaStamp } from '../clock';
+import { deliveryDataOf } from '../order_delivery_data';
 import { orderDataOf, STATUS_TEXT } from '../order_data';
 import { boundShop } from './shop_orders';
 import { V2_USER_ORDER_EXPORT_LIST } from '../../src/api/paths/order';
@@ -22,6 +23,7 @@ function csvCell(v: string): string {
 export default defineRoutes({
   service(app, ctx) {
     const data = orderDataOf(ctx);
+    const delivery = deliveryDataOf(ctx);
     const { jobs } = loadFixture<ExportFixture>('order_exports');
     const startedAt = Date.now();
 
@@ -59,7 +61,8 @@ export default defineRoutes({
             l.sku.name,
             String(l.num),
             o.payAmount ?? '',
-            o.buyer.name,
+            // the receiver as the order's detail names it, an edited one too
+            delivery.maskedAddress(o).post_receiver,
             chinaStamp(o.createTime * 1000),
           ]
             .map(csvCell)

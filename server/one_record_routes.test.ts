@@ -1,0 +1,207 @@
+// @vitest-environment node
+// Each entity is one record that every list, count and detail of it reads: what one of them
+// answers after a change is what the others answer too. An order synchronised for dropshipping
+// and shipped afterwards, an address edited, a purchase order cancelled.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { jsonCaller, type Answer } from './test_calls';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await sharedStandIn();
+});
+afterAll(() => s.close());
+
+const call = jsonCaller(() => s.origin);
+const get = (path: string, query: Record<string, string | number> = {}) =>
+  call(
+    'GET',
+    `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+    undefined,
+    DEMO_TOKEN,
+  );
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  call('POST', path, body, DEMO_TOKEN, headers);
+
+async function done<T = any>(answer: Promise<Answer>): Promise<T> {
+  const a = await answer;
+  expect(a.code, a.msg).toBe(1);
+  return a.result as T;
+}
+
+const EVENT = { 'doudian-event-id': '590147' };
+const SHOP = 3301;
+
+/** The tabs of the shop's own list and the statuses the dropship list is asked for on each. */
+const TABS: [tab: string, statuses: string][] = [
+  ['all', ''],
+  ['stock_up', '2'],
+  ['on_delivery', '3,101'],
+  ['in_aftersale', '6'],
+  ['received', '5'],
+  ['closed', '4'],
+];
+
+/** The shop's own list of a tab: order id → status. */
+async function ownList(tab: string): Promise<Map<string, string>> {
+  const { list } = await done(
+    get('/api/v2/user/order/list', { shop_id: SHOP, tab, page: 1, page_size: 100 }),
+  );
+  return new Map(list.map((o: any) => [String(o.shop_order_id), String(o.order_status)]));
+}
+
+/** The dropship list of a mission for `statuses`, whole. */
+async function dropshipList(missionSn: string, statuses: string): Promise<any[]> {
+  const query = { shop_id: SHOP, is_transform: 1, mission_sn: missionSn, order_status: statuses };
+  return (
+    await done(get('/api/source/doudian/order/with/purchase/list', { ...query, page: 1, page_size: 100 }))
+  ).list;
+}
+
+async function sync(): Promise<string> {
+  const made = await done(
+    post('/api/doudian/order/mission/make', { shop_id: String(SHOP), status: '', is_transform: 1 }),
+  );
+  return made.mission_sn;
+}
+
+describe('an order', () => {
+  it('shipped after the sync is shipped in every list, count and detail of it', async () => {
+    const sn = await sync();
+    // the orders as synchronised: the shop's own list and the dropship list agree
+    const before = await dropshipList(sn, '');
+    expect(before.length).toBeGreaterThan(0);
+    const [waiting] = (
+      await done(get('/api/v2/user/order/list', { shop_id: SHOP, tab: 'stock_up', page: 1 }))
+    ).list;
+    const shipped = await done(
+      post('/api/v2/user/order/logistics/send', {
+        shop_id: SHOP,
+        order_id: waiting.shop_order_id,
+        logistics_code: 'SF1458820573141',
+        company_code: 'shunfeng',
+        product_item: waiting.product_item.map((l: any) => ({ productOrderId: l.item_order_id })),
+      }),
+    );
+    expect(shipped).toBe(true);
+
+    for (const [tab, statuses] of TABS) {
+      const own = await ownList(tab);
+      const dropship = await dropshipList(sn, statuses);
+      const shown = new Map(dropship.map((o) => [String(o.parent_order_sn), String(o.order_status)]));
+      expect(shown, tab).toEqual(own);
+      for (const o of dropship)
+        expect(
+          o.order.map((l: any) => String(l.order_status)),
+          tab,
+        ).toEqual(o.order.map(() => String(o.order_status)));
+    }
+    const counts = await done(get('/api/v2/user/order/count', { shop_id: SHOP }));
+    expect(counts.stock_up).toBe((await dropshipList(sn, '2')).length);
+    expect(counts.in_aftersale).toBe((await dropshipList(sn, '6')).length);
+    const detail = await done(
+      get('/api/v2/user/order/info', { shop_id: SHOP, order_id: waiting.shop_order_id }),
+    );
+    const synced = (await dropshipList(sn, '')).find((o) => o.parent_order_sn === waiting.shop_order_id);
+    expect([synced.order_status, synced.order_status_txt]).toEqual([
+      String(detail.order_status),
+      detail.order_status_text,
+    ]);
+    // a new sync, as after signing in again, finds the order as it is
+    const again = (await dropshipList(await sync(), '')).find(
+      (o) => o.parent_order_sn === waiting.shop_order_id,
+    );
+    expect(again.order_status).toBe(String(detail.order_status));
+  });
+
+  it('whose receiver was edited after the sync names that receiver in its detail, dropship list and purchase orders', async () => {
+    const sn = await sync();
+    const synced = (await dropshipList(sn, '2')).find((o) => o.purchase_list.length > 0);
+    const orderId = synced.parent_order_sn;
+    const detail = await done(get('/api/v2/user/order/info', { shop_id: SHOP, order_id: orderId }));
+    const edited = await done(
+      post('/api/v2/user/order/address/edit', {
+        shop_id: SHOP,
+        order_id: orderId,
+        post_receiver: '欧阳明月',
+        post_tel: '13912345678',
+        post_addr: JSON.stringify({ ...detail.post_addr, detail: '人民路88号3幢' }),
+      }),
+    );
+    expect(edited).toBe(true);
+    const masked = await done(
+      get('/api/v2/user/order/address/detail/fuzzy', { shop_id: SHOP, order_id: orderId }),
+    );
+    const after = (await dropshipList(sn, '2')).find((o) => o.parent_order_sn === orderId);
+    expect([after.contact_name, after.contact_phone, after.contact_detail]).toEqual([
+      masked.post_receiver,
+      masked.post_tel,
+      masked.detail,
+    ]);
+    expect(after.contact_name).not.toBe(synced.contact_name);
+    for (const p of after.purchase_list)
+      expect([p.contact_name, p.contact_phone]).toEqual([masked.post_receiver, masked.post_tel]);
+    const purchase = await done(
+      post('/api/source/purchase/order/detail', { order_sn: after.purchase_list[0].order_sn }, EVENT),
+    );
+    expect(purchase.contact_name).toBe(masked.post_receiver);
+  });
+});
+
+describe('a purchase order', () => {
+  it('cancelled leaves its order waiting for a purchase in the list, the waiting count and the counters', async () => {
+    const sn = await sync();
+    const waitingCount = async () =>
+      (await done(get('/api/doudian/order/num', { shop_id: SHOP, mission_sn: sn }))).total as number;
+    const counted = () => done(get('/api/source/order/status/num', { shop_id: SHOP }));
+    const beforeWaiting = await waitingCount();
+    const beforeCounts = await counted();
+    // an order waiting to ship whose one standing purchase order its supplier has still to ship
+    const order = (await dropshipList(sn, '2')).find(
+      (o) =>
+        o.purchase_list.filter((p: any) => p.purchase_status !== 'cancel').length === 1 &&
+        o.purchase_list.some((p: any) => p.purchase_status === 'wait_ship'),
+    );
+    expect(order.purchase_status).toBe('purchased');
+    const purchase = order.purchase_list.find((p: any) => p.purchase_status === 'wait_ship');
+    await done(post('/api/source/order/cancel', { order_sn: purchase.order_sn }, EVENT));
+
+    const detail = await done(
+      post('/api/source/purchase/order/detail', { order_sn: purchase.order_sn }, EVENT),
+    );
+    const after = (await dropshipList(sn, '2')).find((o) => o.parent_order_sn === order.parent_order_sn);
+    const listed = after.purchase_list.find((p: any) => p.id === purchase.id);
+    expect([listed.purchase_status, listed.purchase_status_txt]).toEqual([
+      detail.purchase_status,
+      detail.purchase_status_txt,
+    ]);
+    // nothing stands for the order's lines now: it and they wait for a purchase again
+    expect(after.purchase_list.every((p: any) => p.purchase_status === 'cancel')).toBe(true);
+    expect([after.purchase_status, ...after.order.map((l: any) => l.purchase_status)]).toEqual(
+      [after.purchase_status, ...after.order].map(() => 'wait_purchase'),
+    );
+    // "等待代发" counts it if a line is bound to supply, "代发中" no longer does
+    const bound = await Promise.all(
+      after.order.map((l: any) =>
+        post('/api/source/order/bind', {
+          shop_id: String(SHOP),
+          dy_product_id: l.product_id,
+          product_sku_id: l.product_sku_id,
+        }),
+      ),
+    );
+    const isBound = bound.some((b) => !!b.result?.purchase_product_sku_id);
+    expect(await waitingCount()).toBe(beforeWaiting + (isBound ? 1 : 0));
+    expect(await counted()).toEqual({ ...beforeCounts, wait_ship_num: beforeCounts.wait_ship_num - 1 });
+  });
+
+  it('is counted on the supply-source tab as its orders in the dropship list stand', async () => {
+    const all = await dropshipList(await sync(), '');
+    const having = (statuses: string[]) =>
+      all.filter((o) => o.purchase_list.some((p: any) => statuses.includes(p.purchase_status))).length;
+    expect(await done(get('/api/source/order/status/num', { shop_id: SHOP }))).toEqual({
+      wait_ship_num: having(['wait_ship', 'place', 'shipped_part']),
+      shipped_num: having(['shipped']),
+    });
+  });
+});
