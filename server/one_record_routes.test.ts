@@ -205,3 +205,120 @@ describe('a purchase order', () => {
     });
   });
 });
+
+describe('a favourite source', () => {
+  const GOODS = '880100';
+  const detail = async () =>
+    done(get('/api/source/v2/product/info', { goods_id: GOODS, channel: 'product' }));
+  const favourites = async () =>
+    (await done<any[]>(get('/api/source/product/collect/list', { page: 1, page_size: 100 }))).filter(
+      (f) => String(f.product_id) === GOODS,
+    );
+
+  it('made on its detail is listed with the favourites, and taken off there it is off the detail', async () => {
+    const d = await detail();
+    expect([d.is_collect, await favourites()]).toEqual([0, []]);
+    await done(post('/api/source/product/collect/add', { channel: d.purveyor_sn, product_id: GOODS }));
+    const flagged = await detail();
+    const [listed] = await favourites();
+    expect(flagged.is_collect).toBe(1);
+    expect([listed.id, listed.product_name, listed.product_price]).toEqual([
+      flagged.collect_id,
+      flagged.goods_name,
+      flagged.shop_price,
+    ]);
+    // the SKU sheet takes it by its favourite's id
+    const chosen = await done(
+      post('/api/source/v2/qzt/product/choose', {
+        channel: 'product',
+        shop_id: String(SHOP),
+        dd_product_id: '3612558890245',
+        collect_id: String(listed.id),
+      }),
+    );
+    expect(chosen.new_product_id).toBeTruthy();
+    await done(post('/api/source/product/collect/del', { product_id: GOODS }));
+    expect([(await detail()).is_collect, await favourites()]).toEqual([0, []]);
+  });
+});
+
+describe('a link of a Douyin product to its supply', () => {
+  const STATES = ['1', '2', '3', '4', '5', '6'];
+  /** The shop's linked products in every Douyin state: Douyin product id → link id. */
+  const linked = async () => {
+    const rows: any[] = [];
+    for (const state of STATES)
+      rows.push(
+        ...(
+          await done(
+            get('/api/source/v2/qzt/product/list', {
+              shop_id: SHOP,
+              channel: 'product',
+              dy_show_status: state,
+              page_size: 100,
+            }),
+          )
+        ).list,
+      );
+    return new Map(rows.map((r) => [String(r.dy_product_id), String(r.id)]));
+  };
+  /** The link an order's binding names for a Douyin product's SKU; null for none. */
+  const bound = async (productId: string, skuId: string) =>
+    ((
+      await post('/api/source/order/bind', {
+        shop_id: String(SHOP),
+        dy_product_id: productId,
+        product_sku_id: skuId,
+      })
+    ).result?.purchase_product_bind_id as string | undefined) ?? null;
+
+  it('is the one the linked list shows and the orders bind, replaced or removed', async () => {
+    const sn = await sync();
+    const lines = new Map<string, string>();
+    for (const o of await dropshipList(sn, ''))
+      for (const l of o.order) lines.set(String(l.product_id), String(l.product_sku_id));
+    const check = async () => {
+      const links = await linked();
+      for (const [productId, skuId] of lines)
+        expect(await bound(productId, skuId), productId).toBe(links.get(productId) ?? null);
+      // the dropship list names each line's link as the linked list does
+      for (const o of await dropshipList(sn, ''))
+        for (const l of o.order)
+          expect(String(l.source_product_id)).toBe(links.get(String(l.product_id)) ?? '');
+      return links;
+    };
+    const before = await check();
+    const [replaced, removed] = [...before.keys()];
+    const [favourite] = await done<any[]>(get('/api/source/product/collect/list', { page: 1 }));
+    const chosen = await done(
+      post('/api/source/v2/qzt/product/choose', {
+        channel: 'product',
+        shop_id: String(SHOP),
+        dd_product_id: replaced,
+        collect_id: String(favourite.id),
+      }),
+    );
+    await done(
+      post('/api/source/v2/qzt/product/del', { shop_id: String(SHOP), product_id: before.get(removed) }),
+    );
+    const after = await check();
+    expect([after.get(replaced), after.has(removed)]).toEqual([String(chosen.new_product_id), false]);
+  });
+});
+
+describe('a shop of the supply-source service', () => {
+  it('taken out of the service is no shop of its bags either', async () => {
+    const service = async () => done<any[]>(get('/api/source/doudian/service/auth/shop/list'));
+    const releasing = async () =>
+      (await service()).filter((x) => x.product_status === '1').map((x) => String(x.shop_id));
+    const bagShops = async () =>
+      (await done<any[]>(get('/api/source/doudian/shop/list', { page: 1, page_size: 100 }))).map((x) =>
+        String(x.shop_id),
+      );
+    expect(await bagShops()).toEqual(await releasing());
+    const [gone] = (await service()).filter((x) => x.product_status === '1');
+    await done(post('/api/source/doudian/shop/del', { id: gone.id }));
+    expect(await bagShops()).toEqual(await releasing());
+    expect(await bagShops()).not.toContain(String(gone.shop_id));
+  });
+});

@@ -189,9 +189,10 @@ export default defineRoutes({
             };
             bySupplier.set(key, preview);
           }
+          const linkId = orders.currentLink(line.goods.product_id, shopId) ?? '';
           preview.order.push({
             order_sn: line.orderSn,
-            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || line.goods.link_id,
+            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || linkId,
             purchase_product_id: supply.id,
             purchase_product_sku_id: sku.id,
             product_name: line.goods.name,
@@ -208,7 +209,7 @@ export default defineRoutes({
             platform: supplier.platform,
             purchase_product_sku_name: sku.name,
             product_id: line.goods.product_id,
-            source_product_id: line.goods.link_id,
+            source_product_id: linkId,
             site_code: supplier.site_code,
             site_name: supplier.site_name,
           });

@@ -15,7 +15,16 @@ import type {
 } from '../../src/bean/answers/source';
 import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answers/source_edit';
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
-import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
+import {
+  defineRoutes,
+  loadFixture,
+  pageOf,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+  type StandInState,
+} from '../context';
+import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
 import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { daysAgo } from '../clock';
@@ -201,7 +210,6 @@ function stateOf(standIn: StandInState): BagsState {
   return s;
 }
 
-/** The bound shops that authorised the service, as the supply-source service names them. */
 /** A product of any bag by its "product_id", for the bag product's own page. */
 export function findBagProduct(standIn: StandInState, productId: string): BagProductJson | null {
   for (const bag of stateOf(standIn).bags) {
@@ -211,24 +219,14 @@ export function findBagProduct(standIn: StandInState, productId: string): BagPro
   return null;
 }
 
-function sourceShops(account: Account): SourceShopJson[] {
-  return account.shops
-    .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
-    .map((s): SourceShopJson => ({
-      id: Number(s.id) + 100_000,
-      user_id: account.userId,
-      client_shop_id: String(s.id),
-      shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
-      shop_name: s.shop_name as string,
-      shop_logo: s.shop_logo as string,
-      product_status: '1',
-      erp_status: '1',
-    }));
+/** The shops of the supply-source service that may release its products. */
+function releasingShops(ctx: RouteContext, account: Account): SourceShopJson[] {
+  return sourceShopsOf(ctx, account).filter((s) => s.product_status === '1');
 }
 
-function requireShop(account: Account, shopId: string): SourceShopJson {
+function requireShop(ctx: RouteContext, account: Account, shopId: string): SourceShopJson {
   if (!shopId) throw new ServiceError(0, '请选择店铺');
-  const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
+  const shop = releasingShops(ctx, account).find((s) => String(s.shop_id) === shopId);
   if (!shop) throw new ServiceError(0, '店铺未授权');
   return shop;
 }
@@ -345,7 +343,7 @@ export default defineRoutes({
       const a = account(req);
       const shopId = field(req.body, 'shop_id');
       const packageId = field(req.body, 'package_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       requireBag(stateOf(ctx.state), packageId);
       return `${a.userId}:${shopId}:${packageId}`;
     };
@@ -376,7 +374,7 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
@@ -405,7 +403,7 @@ export default defineRoutes({
     app.get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, async (req) => {
       const a = account(req);
       const shopId = field(req.query, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       return ok(configsOf(a).get(shopId) ?? defaultConfig(a, shopId));
     });
 
@@ -413,7 +411,7 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       if (body.cate_setting !== 2) throw new ServiceError(0, '类目属性设置错误');
       const json = body.freight_template_json;
       if (json !== undefined && (typeof json !== 'object' || json === null || Array.isArray(json)))
@@ -425,7 +423,7 @@ export default defineRoutes({
     });
 
     app.get(SOURCE_DOUDIAN_SHOP_LIST, async (req) => {
-      const { list } = pageOf(sourceShops(account(req)), req.query);
+      const { list } = pageOf(releasingShops(ctx, account(req)), req.query);
       return ok(list);
     });
   },

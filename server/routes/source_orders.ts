@@ -26,6 +26,7 @@ import { chinaStamp } from '../clock';
 import { keepWithin, type KeptBudget } from '../kept';
 import { deliveryDataOf, type DeliveryData } from '../order_delivery_data';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
+import { sourceFavouritesOf } from '../source_favourites';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
@@ -248,7 +249,8 @@ export class SourceOrders {
       shop_id: o.shopId,
       purchase_status: this.bought(o, l.orderSn) ? 'purchased' : 'wait_purchase',
       order_status: o.status,
-      source_product_id: l.goods.link_id,
+      // the link the line's product has now, none once the shop removed it
+      source_product_id: this.data.currentLink(l.goods.product_id, o.shopId) ?? '',
       order_sn: l.orderSn,
       parent_order_sn: o.shopOrderId,
       product_name: l.goods.name,
@@ -617,7 +619,7 @@ export default defineRoutes({
 
     app.post(SOURCE_V2_QZT_PRODUCT_CHOOSE, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
-      const favourite = data.favourites.find((f) => String(f.id) === field(req.body, 'collect_id'));
+      const favourite = sourceFavouritesOf(ctx, ctx.requireAccount(req)).byId(field(req.body, 'collect_id'));
       if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
       linkOf(req.body, String(shop.id), 'dd_product_id');
       return ok<SourceChoiceJson>({
@@ -644,8 +646,8 @@ export default defineRoutes({
     });
 
     getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
-      ctx.requireAccount(req);
-      return ok(pageOf(data.favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
+      const favourites = sourceFavouritesOf(ctx, ctx.requireAccount(req)).list();
+      return ok(pageOf(favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
     });
   },
 });
