@@ -2,7 +2,7 @@
 // Each entity is one record that every list, count and detail of it reads: what one of them
 // answers after a change is what the others answer too. An order synchronised for dropshipping
 // and shipped afterwards, an address edited, a purchase order cancelled.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { jsonCaller, type Answer } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
@@ -320,5 +320,52 @@ describe('a shop of the supply-source service', () => {
     await done(post('/api/source/doudian/shop/del', { id: gone.id }));
     expect(await bagShops()).toEqual(await releasing());
     expect(await bagShops()).not.toContain(String(gone.shop_id));
+  });
+});
+
+describe('an order export', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const records = async () =>
+    (await done(get('/api/v2/user/order/export/list', { shop_id: SHOP, page: 1, page_size: 100 })))
+      .list as any[];
+  /** The order ids a ready job's file holds. */
+  const exported = async (url: string) => {
+    const csv = await (await fetch(url)).text();
+    return [
+      ...new Set(
+        csv
+          .split('\r\n')
+          .slice(1, -1)
+          .map((row) => row.split(',')[0]),
+      ),
+    ];
+  };
+  const members = (ids: string[]) => Object.fromEntries(ids.map((id, n) => [`export_arr[${n}]`, id]));
+
+  it('started from either list is the export records list and its file holds the orders chosen', async () => {
+    const before = await records();
+    const waiting = (await done(get('/api/v2/user/order/list', { shop_id: SHOP, tab: 'stock_up', page: 1 })))
+      .list;
+    const own = waiting.slice(0, 2).map((o: any) => String(o.shop_order_id));
+    await done(
+      get('/api/v2/user/order/list', { shop_id: SHOP, tab: 'stock_up', page: 1, export: 1, ...members(own) }),
+    );
+    const sn = await sync();
+    const dropship = waiting.slice(2, 3).map((o: any) => String(o.shop_order_id));
+    const query = { shop_id: SHOP, is_transform: 1, mission_sn: sn, order_status: '2', page: 1, export: 1 };
+    await done(get('/api/source/doudian/order/with/purchase/list', { ...query, ...members(dropship) }));
+
+    const started = await records();
+    expect(started.slice(2)).toEqual(before);
+    expect(started.slice(0, 2).map((j) => [j.status, j.url])).toEqual([
+      ['1', null],
+      ['1', null],
+    ]);
+    // once produced, each file holds what was chosen for it, the newest job first
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 60_000 });
+    const ready = (await records()).slice(0, 2);
+    expect(ready.map((j) => j.status)).toEqual(['2', '2']);
+    expect([await exported(ready[0].url), await exported(ready[1].url)]).toEqual([dropship, own]);
   });
 });

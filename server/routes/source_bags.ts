@@ -26,7 +26,6 @@ import {
 } from '../context';
 import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -78,8 +77,6 @@ interface BagsState {
   configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
-  /** releases as received, in order: the latest, a large one by its start */
-  releases: JsonMap[];
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -203,7 +200,6 @@ function stateOf(standIn: StandInState): BagsState {
       sites: f.sites,
       configs: new Map(),
       checks: new Map(),
-      releases: [],
     };
     states.set(standIn, s);
   }
@@ -378,7 +374,6 @@ export default defineRoutes({
       const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
-      keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
       // the bag's products go to the shop's release list, priced by the rule saved just before
       const config = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
       const rule = {

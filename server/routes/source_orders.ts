@@ -28,7 +28,8 @@ import { deliveryDataOf, type DeliveryData } from '../order_delivery_data';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
 import { sourceFavouritesOf } from '../source_favourites';
 import { sourceShopsOf } from '../source_shops';
-import { boundShop, exportMembers } from './shop_orders';
+import { boundShop, exportMembers, requireOrders } from './shop_orders';
+import { orderExportsOf } from '../order_exports';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
 import {
   DOUDIAN_ORDER_MISSION_MAKE,
@@ -549,6 +550,9 @@ export default defineRoutes({
         const ids = exportMembers(req.query);
         if (ids.length === 0) throw new ServiceError(0, '请选择要导出的订单');
         if (ids.length > 20) throw new ServiceError(0, '单次仅支持导出20条');
+        requireOrders(data.orders.get(m.shopId) ?? [], ids);
+        const what = statuses === null ? '全部' : statuses.flatMap((x) => STATUS_TEXT[x] ?? []).join('、');
+        orderExportsOf(ctx).start(m.shopId, what, ids);
         return ok({ export: ids.length });
       }
       const page = pageOf(listed, req.query);
