@@ -369,3 +369,54 @@ describe('an order export', () => {
     expect([await exported(ready[0].url), await exported(ready[1].url)]).toEqual([dropship, own]);
   });
 });
+
+describe("a shop's shipping and return address", () => {
+  /** What the order page, the address library and the diagnosis say of shop `shopId`'s addresses. */
+  const told = async (shopId: number) => {
+    const own = await done(get('/api/shop/douDian/ownAddress', { shop_id: shopId }));
+    const library = await done<any[]>(
+      get('/api/config/v2/diagnosis/address/getAddressList', { shop_id: shopId }),
+    );
+    const diagnosis = await done(post('/api/shop/diagnosis/result', { shop_id: String(shopId) }));
+    const item = diagnosis.basis.items.find((i: any) => i.option === 'shop_warehouse_address');
+    return {
+      ownAddress: own.has_address,
+      library:
+        library.some((a) => String(a.is_send_default) === '1') &&
+        library.some((a) => String(a.is_default) === '1'),
+      diagnosis: item.diagnosis_data.is_abnormal === '0',
+    };
+  };
+  const agreeing = (has: boolean) => ({ ownAddress: has, library: has, diagnosis: has });
+
+  it.each([3301, 3302])(
+    'of shop %i is its address library, which the order page and the diagnosis read',
+    async (shopId) => {
+      const before = await told(shopId);
+      expect(before).toEqual(agreeing(before.ownAddress));
+    },
+  );
+
+  it('added to a shop without one is found by the order page and the diagnosis', async () => {
+    const shopId = 3302;
+    expect(await told(shopId)).toEqual(agreeing(false));
+    const mobile = '13900001234';
+    await done(post('/api/config/v2/diagnosis/address/sendCode', { shop_id: String(shopId), mobile }));
+    await done(
+      post('/api/config/v2/diagnosis/address/addAddress', {
+        shop_id: String(shopId),
+        mobile,
+        sms_code: '123456',
+        user_name: '林小姐',
+        province_id: '44',
+        province_name: '广东省',
+        city_id: '4403',
+        city_name: '深圳市',
+        town_id: '440305',
+        town_name: '南山区',
+        detail: '科苑路15号',
+      }),
+    );
+    expect(await told(shopId)).toEqual(agreeing(true));
+  });
+});

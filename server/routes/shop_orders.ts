@@ -8,6 +8,7 @@ import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES, type ShopOrder } from '../order_data';
 import { orderExportsOf } from '../order_exports';
+import { shopDefaultAddresses } from './shop_address';
 import {
   SHOP_DOU_DIAN_OWN_ADDRESS,
   V2_USER_ORDER_COUNT,
@@ -100,8 +101,9 @@ export default defineRoutes({
 
     app.get(SHOP_DOU_DIAN_OWN_ADDRESS, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
-      // The second demo shop has set no shipping and return address yet.
-      return ok<OwnAddressJson>({ has_address: String(shop.id) !== '3302' });
+      // the shop's address library has them, as its diagnosis finds
+      const { send, back } = shopDefaultAddresses(ctx.state, String(shop.id));
+      return ok<OwnAddressJson>({ has_address: send && back });
     });
   },
 });
