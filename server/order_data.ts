@@ -36,7 +36,8 @@ export interface Goods {
   other_season_name?: string;
 }
 
-interface Buyer {
+/** A buyer as the order shows them: masked, the regions by name. */
+export interface Buyer {
   name: string;
   phone: string;
   province: string;
@@ -49,7 +50,6 @@ interface Buyer {
 interface GoodsFixture {
   goods: Goods[];
   buyers: Buyer[];
-  favourites: CollectSourceJson[];
 }
 
 /** Status codes and the service's words for them. */
@@ -132,7 +132,6 @@ export function soldGoods(at: number = Date.now()): Goods[] {
 export class OrderData {
   readonly goods: Goods[];
   readonly buyers: Buyer[];
-  readonly favourites: CollectSourceJson[];
   /** Shop orders by bound shop id, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
@@ -145,7 +144,6 @@ export class OrderData {
     const fixture = loadFixture<GoodsFixture>('order_goods');
     this.goods = soldGoods(startedAt);
     this.buyers = fixture.buyers;
-    this.favourites = fixture.favourites;
     for (const shopId of Object.keys(PLAN)) {
       this.orders.set(shopId, this.makeOrders(shopId));
       for (const g of this.goods) {
@@ -164,17 +162,24 @@ export class OrderData {
     return `${shopId}:${linkId}`;
   }
 
-  /** The link a shop's Douyin product has now: the fixture's, or the last replacement's. */
+  /** The link a shop's Douyin product has now, or null once the shop has removed it. */
   currentLink(productId: string, shopId: string): string | null {
-    let found: string | null = null;
-    for (const [key, link] of this.links) {
-      if (link.productId === productId && link.shopId === shopId) found = key.slice(shopId.length + 1);
-    }
-    return found;
+    for (const [key, link] of this.links)
+      if (link.productId === productId && link.shopId === shopId) return key.slice(shopId.length + 1);
+    return null;
   }
 
-  /** A new link of the Douyin product to a favourite's supply product. */
+  /** Takes a link and its SKU bindings away: its Douyin product is linked to no supply product. */
+  removeLink(linkId: string, shopId: string): boolean {
+    const key = this.linkKey(linkId, shopId);
+    this.bindings.delete(key);
+    return this.links.delete(key);
+  }
+
+  /** A new link of the Douyin product to a favourite's supply product, in place of the one it had. */
   replaceLink(productId: string, shopId: string, favourite: CollectSourceJson): string {
+    const before = this.currentLink(productId, shopId);
+    if (before !== null) this.removeLink(before, shopId);
     const linkId = String(this.nextLink++);
     const name = String(favourite.product_name ?? '');
     const supply: SupplyProduct = {

@@ -171,16 +171,18 @@ describe('supply-source shops, messages and counters', () => {
       (await get('/api/doudian/order/mission/status', { shop_id: '72581346', mission_sn: made.mission_sn }))
         .result.status,
     ).toBe('undo');
+    const missionOrders = async (statuses: string) =>
+      (
+        await get('/api/source/doudian/order/with/purchase/list', {
+          shop_id: '72581346',
+          mission_sn: made.mission_sn,
+          order_status: statuses,
+          page: 1,
+          page_size: 100,
+        })
+      ).result.list as any[];
     // "等待代发": the orders waiting to ship whose goods are bound to supply and not bought yet
-    const waiting = (
-      await get('/api/source/doudian/order/with/purchase/list', {
-        shop_id: '72581346',
-        mission_sn: made.mission_sn,
-        order_status: '2',
-        page: 1,
-        page_size: 100,
-      })
-    ).result.list as any[];
+    const waiting = await missionOrders('2');
     const toBuy: string[] = [];
     for (const o of waiting) {
       if (o.purchase_status !== 'wait_purchase') continue;
@@ -199,10 +201,16 @@ describe('supply-source shops, messages and counters', () => {
     expect(
       (await get('/api/doudian/order/num', { shop_id: '72581346', mission_sn: made.mission_sn })).result,
     ).toEqual({ total: toBuy.length });
-    expect((await get('/api/source/order/status/num', { shop_id: '72581346' })).result).toEqual({
-      wait_ship_num: 7,
-      shipped_num: 26,
+    // "代发中" and "已代发": the orders whose purchase orders their suppliers have still to ship, and have shipped
+    const all = await missionOrders('');
+    const having = (statuses: string[]) =>
+      all.filter((o) => o.purchase_list.some((p: any) => statuses.includes(p.purchase_status))).length;
+    const counts = (await get('/api/source/order/status/num', { shop_id: '72581346' })).result;
+    expect(counts).toEqual({
+      wait_ship_num: having(['wait_ship', 'place', 'shipped_part']),
+      shipped_num: having(['shipped']),
     });
+    expect(counts.wait_ship_num * counts.shipped_num).toBeGreaterThan(0);
 
     const shops = (await get('/api/source/doudian/service/auth/shop/list')).result;
     expect(shops.map((x: any) => [x.client_shop_id, x.product_status, x.erp_status])).toEqual([

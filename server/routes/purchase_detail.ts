@@ -37,8 +37,6 @@ export default defineRoutes({
     const sources = sourceOrdersOf(ctx);
     const delivery = deliveryDataOf(ctx);
     const fixture = loadFixture<DetailFixture>('purchase_detail');
-    /** Purchase orders whose receiver has been decrypted. */
-    const decrypted = new Set<string>();
 
     const shopIdsOf = (req: FastifyRequest) => ctx.requireAccount(req).shops.map((s) => String(s.id));
     /** The shop the request names is searched first: purchase numbers repeat across shops. */
@@ -66,12 +64,13 @@ export default defineRoutes({
     };
 
     const detailOf = (f: FoundPurchase): PurchaseDetailJson => {
-      const { purchase, shopOrder } = f;
+      const { shopOrder } = f;
+      const purchase = sources.purchaseJson(shopOrder, f.purchase);
       const masked = delivery.maskedAddress(shopOrder);
       const region = (key: RegionKey) => masked[key];
       const lines = purchase.order;
       const site = String(lines[0]?.site_name ?? '');
-      const shown = decrypted.has(String(purchase.order_sn))
+      const shown = f.purchase.decrypted
         ? receiverOf(f)
         : {
             contact_name: masked.post_receiver,
@@ -102,9 +101,8 @@ export default defineRoutes({
     const change = (req: FastifyRequest, from: (status: string) => boolean, to: string, refused: string) => {
       requireEventId(req);
       const { purchase } = purchaseOf(req, field(req.body, 'order_sn'));
-      if (!from(String(purchase.purchase_status))) throw new ServiceError(0, refused);
-      purchase.purchase_status = to;
-      purchase.purchase_status_txt = to === 'cancel' ? '已取消' : '已退款';
+      if (!from(purchase.status)) throw new ServiceError(0, refused);
+      purchase.status = to;
       return ok(null);
     };
 
@@ -139,7 +137,7 @@ export default defineRoutes({
         return ok(demand);
       }
       if (code !== delivery.verify.code) throw new ServiceError(0, '验证码错误，请重新输入');
-      decrypted.add(field(req.query, 'order_id'));
+      found.purchase.decrypted = true;
       const r = delivery.receiver(found.shopOrder);
       const receiver: PurchaseReceiverJson = {
         post_receiver: r.name,
@@ -157,16 +155,12 @@ export default defineRoutes({
     app.post(SOURCE_ORDER_ADDRESS_DECRYPT, async (req) => {
       requireEventId(req);
       const parent = field(req.body, 'parent_order_sn');
-      for (const shopId of shopIdsOf(req)) {
-        for (const order of sources.of(shopId)) {
-          if (order.parent_order_sn !== parent) continue;
-          requireQuota(shopId);
-          const purchase = order.purchase_list[0];
-          const found = purchase ? sources.find([shopId], String(purchase.order_sn)) : null;
-          if (!found) break;
-          for (const p of order.purchase_list) decrypted.add(String(p.order_sn));
-          return ok(receiverOf(found));
-        }
+      const found = sources.shopOrder(shopIdsOf(req), parent);
+      const purchases = found ? sources.purchasesOf(found.order) : [];
+      if (found && purchases.length > 0) {
+        requireQuota(found.shopId);
+        for (const p of purchases) p.decrypted = true;
+        return ok(receiverOf({ shopId: found.shopId, purchase: purchases[0], shopOrder: found.order }));
       }
       throw new ServiceError(0, '订单不存在');
     });

@@ -3,7 +3,11 @@
 // or editing with an SMS code sent to the contact mobile first; the return addresses of
 // supply-source dropshipping for the editor's quick fill.
 
-import type { QuickAddressJson, QuickAddressListJson, ShopAddressJson } from '../../src/bean/answers/diagnosis';
+import type {
+  QuickAddressJson,
+  QuickAddressListJson,
+  ShopAddressJson,
+} from '../../src/bean/answers/diagnosis';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -67,6 +71,18 @@ function addressesOf(s: AddressState, shopId: string): ShopAddressJson[] {
     s.shops.set(shopId, list);
   }
   return list;
+}
+
+/** Whether the shop's library names a default shipping address and a default return address. */
+export function shopDefaultAddresses(
+  standIn: StandInState,
+  shopId: string,
+): { send: boolean; back: boolean } {
+  const list = addressesOf(stateOf(standIn), shopId);
+  return {
+    send: list.some((a) => String(a.is_send_default) === '1'),
+    back: list.some((a) => String(a.is_default) === '1'),
+  };
 }
 
 function find(list: ShopAddressJson[], body: unknown): ShopAddressJson {

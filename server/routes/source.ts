@@ -64,7 +64,6 @@ interface SourcesFixture {
     winter?: Partial<SourceMessageJson>;
   })[];
   banners: Record<string, JsonMap[]>;
-  order_counts: Record<string, SourceOrderCountsJson>;
   profiles: Record<string, ThirdShopProfileJson>;
 }
 
@@ -166,8 +165,6 @@ interface SourceState {
   fixture: SourcesFixture;
   /** Messages read, by user. */
   read: Map<string, Set<string>>;
-  /** Release lists by Douyin shop id: the ids of the sources added. */
-  releaseLists: Map<string, Set<string>>;
 }
 
 const states = new WeakMap<RouteContext, SourceState>();
@@ -175,7 +172,7 @@ const states = new WeakMap<RouteContext, SourceState>();
 function stateOf(ctx: RouteContext): SourceState {
   let s = states.get(ctx);
   if (!s) {
-    s = { fixture: loadFixture<SourcesFixture>('sources'), read: new Map(), releaseLists: new Map() };
+    s = { fixture: loadFixture<SourcesFixture>('sources'), read: new Map() };
     states.set(ctx, s);
   }
   return s;
@@ -310,10 +307,6 @@ export default defineRoutes({
         field(shop, 'shop_id'),
         releaseSourceOf({ ...source }),
       );
-      const lists = stateOf(ctx).releaseLists;
-      const list = lists.get(field(shop, 'shop_id')) ?? new Set<string>();
-      list.add(goodsId);
-      lists.set(field(shop, 'shop_id'), list);
       return ok(null);
     });
 
@@ -341,10 +334,7 @@ export default defineRoutes({
     app.get(SOURCE_ORDER_STATUS_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
-      const counts = stateOf(ctx).fixture.order_counts[String(shop.id)];
-      return ok<SourceOrderCountsJson>(
-        counts ? answerKeys(counts, ['wait_ship_num', 'shipped_num']) : { wait_ship_num: 0, shipped_num: 0 },
-      );
+      return ok<SourceOrderCountsJson>(sourceOrdersOf(ctx).counts(String(shop.id)));
     });
 
     app.get(USER_THIRD_SHOP_PROFILE, async (req) => {

@@ -15,9 +15,17 @@ import type {
 } from '../../src/bean/answers/source';
 import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answers/source_edit';
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
-import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
+import {
+  defineRoutes,
+  loadFixture,
+  pageOf,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+  type StandInState,
+} from '../context';
+import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_STORE, keepWithin, keptBody } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -69,8 +77,6 @@ interface BagsState {
   configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
-  /** releases as received, in order: the latest, a large one by its start */
-  releases: JsonMap[];
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -194,14 +200,12 @@ function stateOf(standIn: StandInState): BagsState {
       sites: f.sites,
       configs: new Map(),
       checks: new Map(),
-      releases: [],
     };
     states.set(standIn, s);
   }
   return s;
 }
 
-/** The bound shops that authorised the service, as the supply-source service names them. */
 /** A product of any bag by its "product_id", for the bag product's own page. */
 export function findBagProduct(standIn: StandInState, productId: string): BagProductJson | null {
   for (const bag of stateOf(standIn).bags) {
@@ -211,24 +215,14 @@ export function findBagProduct(standIn: StandInState, productId: string): BagPro
   return null;
 }
 
-function sourceShops(account: Account): SourceShopJson[] {
-  return account.shops
-    .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
-    .map((s): SourceShopJson => ({
-      id: Number(s.id) + 100_000,
-      user_id: account.userId,
-      client_shop_id: String(s.id),
-      shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
-      shop_name: s.shop_name as string,
-      shop_logo: s.shop_logo as string,
-      product_status: '1',
-      erp_status: '1',
-    }));
+/** The shops of the supply-source service that may release its products. */
+function releasingShops(ctx: RouteContext, account: Account): SourceShopJson[] {
+  return sourceShopsOf(ctx, account).filter((s) => s.product_status === '1');
 }
 
-function requireShop(account: Account, shopId: string): SourceShopJson {
+function requireShop(ctx: RouteContext, account: Account, shopId: string): SourceShopJson {
   if (!shopId) throw new ServiceError(0, '请选择店铺');
-  const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
+  const shop = releasingShops(ctx, account).find((s) => String(s.shop_id) === shopId);
   if (!shop) throw new ServiceError(0, '店铺未授权');
   return shop;
 }
@@ -345,7 +339,7 @@ export default defineRoutes({
       const a = account(req);
       const shopId = field(req.body, 'shop_id');
       const packageId = field(req.body, 'package_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       requireBag(stateOf(ctx.state), packageId);
       return `${a.userId}:${shopId}:${packageId}`;
     };
@@ -376,11 +370,10 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
-      keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
       // the bag's products go to the shop's release list, priced by the rule saved just before
       const config = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
       const rule = {
@@ -405,7 +398,7 @@ export default defineRoutes({
     app.get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, async (req) => {
       const a = account(req);
       const shopId = field(req.query, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       return ok(configsOf(a).get(shopId) ?? defaultConfig(a, shopId));
     });
 
@@ -413,7 +406,7 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       if (body.cate_setting !== 2) throw new ServiceError(0, '类目属性设置错误');
       const json = body.freight_template_json;
       if (json !== undefined && (typeof json !== 'object' || json === null || Array.isArray(json)))
@@ -425,7 +418,7 @@ export default defineRoutes({
     });
 
     app.get(SOURCE_DOUDIAN_SHOP_LIST, async (req) => {
-      const { list } = pageOf(sourceShops(account(req)), req.query);
+      const { list } = pageOf(releasingShops(ctx, account(req)), req.query);
       return ok(list);
     });
   },

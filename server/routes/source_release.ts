@@ -25,7 +25,7 @@ import {
   type PriceRule,
   type ReleaseRow,
 } from '../source_release_data';
-import { orderDataOf } from '../order_data';
+import { sourceFavouritesOf } from '../source_favourites';
 import { materialOf } from '../world/materials';
 import { sourceShopsOf } from '../source_shops';
 import type { BagSourceDetailJson, QuickReleaseConfigJson } from '../../src/bean/answers/source_edit';
@@ -125,7 +125,7 @@ const CATALOGUE_KEYS = [
 ] as const;
 
 /** The detail answer of a catalogue source: pictures, attributes, SKUs and spec groups. */
-function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
+function sourceDetail(source: JsonMap, collectId: number | null): SourceDetailJson {
   const id = field(source, 'goods_id');
   const name = field(source, 'goods_name');
   const short = name.slice(0, 4);
@@ -219,8 +219,8 @@ function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
     goods_images: images,
     describe_images: describe,
     specs,
-    is_collect: collected ? 1 : 0,
-    collect_id: collected ? Number(id) + 7_000_000 : null,
+    is_collect: collectId === null ? 0 : 1,
+    collect_id: collectId,
   };
 }
 
@@ -286,12 +286,6 @@ function bagDetail(product: BagProductJson): BagSourceDetailJson {
 
 export default defineRoutes({
   service(app, ctx) {
-    const collected = new WeakMap<Account, Set<string>>();
-    const collectedOf = (a: Account) => {
-      let s = collected.get(a);
-      if (!s) collected.set(a, (s = new Set()));
-      return s;
-    };
     const rowsOf = (req: FastifyRequest) => {
       const account = ctx.requireAccount(req);
       return { account, rows: releaseRowsOf(ctx, account, sourceLookup(ctx)) };
@@ -302,7 +296,8 @@ export default defineRoutes({
       requireProductChannel(req.query);
       const source = catalogueSource(ctx, field(req.query, 'goods_id'));
       if (!source) throw new ServiceError(0, '货源不存在或已下架');
-      return ok(sourceDetail(source, collectedOf(account).has(field(source, 'goods_id'))));
+      const favourite = sourceFavouritesOf(ctx, account).of(field(source, 'goods_id'));
+      return ok(sourceDetail(source, favourite === null ? null : Number(favourite.id)));
     });
 
     app.post(SOURCE_PRODUCT_COLLECT_ADD, async (req) => {
@@ -312,7 +307,7 @@ export default defineRoutes({
       if (!source) throw new ServiceError(0, '货源不存在或已下架');
       if (field(req.body, 'channel') !== field(source, 'purveyor_sn'))
         throw new ServiceError(0, '渠道参数有误');
-      collectedOf(account).add(id);
+      sourceFavouritesOf(ctx, account).add(id);
       return ok(null);
     });
 
@@ -320,11 +315,7 @@ export default defineRoutes({
     app.post(SOURCE_PRODUCT_COLLECT_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const id = field(req.body, 'product_id');
-      const flagged = collectedOf(account).delete(id);
-      const list = orderDataOf(ctx).favourites;
-      const before = list.length;
-      for (let i = list.length - 1; i >= 0; i--) if (String(list[i].product_id) === id) list.splice(i, 1);
-      if (!flagged && list.length === before) throw new ServiceError(0, '未收藏该货源');
+      if (!sourceFavouritesOf(ctx, account).remove(id)) throw new ServiceError(0, '未收藏该货源');
       return ok(null);
     });
 
