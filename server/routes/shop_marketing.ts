@@ -110,7 +110,8 @@ export default defineRoutes({
       const p = Math.max(1, Number(field(req.query, 'page')) || 1);
       return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
     };
-    const now = () => Math.floor(Date.now() / 1000);
+    // the shop's offers were set up before the world began: their times hold still
+    const now = () => Math.floor(ctx.state.startedAt / 1000);
 
     app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, async (req) => (shopOf(req), ok(COUPON_COUNTS)));
     app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, async (req) => {

@@ -17,7 +17,7 @@ import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answe
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_STORE, keepWithin, keptBody } from '../kept';
+import { keepWithin, type KeptBudget } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -62,6 +62,20 @@ interface CategoryCheck {
   polls: number;
 }
 
+/** A bag released to a shop, as its supply message tells of it once its products have landed. */
+export interface BagRelease {
+  id: number;
+  bag: string;
+  shop: string;
+  placed: number;
+  failed: number;
+  /** When the release ends (ms): its message is sent then. */
+  doneAt: number;
+}
+
+/** An account's bag releases: the latest so many. */
+const RELEASES_KEPT: KeptBudget = { items: 200, bytes: 256 * 1024 };
+
 interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
@@ -69,8 +83,9 @@ interface BagsState {
   configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
-  /** releases as received, in order: the latest, a large one by its start */
-  releases: JsonMap[];
+  /** account → its bag releases, oldest first */
+  releases: Map<string, BagRelease[]>;
+  nextReleaseId: number;
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -194,7 +209,8 @@ function stateOf(standIn: StandInState): BagsState {
       sites: f.sites,
       configs: new Map(),
       checks: new Map(),
-      releases: [],
+      releases: new Map(),
+      nextReleaseId: 880_001,
     };
     states.set(standIn, s);
   }
@@ -253,6 +269,11 @@ export function bagReleaseCounts(
   if (!bag) return null;
   const { placed, failed } = bagOutcome(bag);
   return { placed: placed.length, failed: failed.length };
+}
+
+/** The account's bag releases, oldest first. */
+export function bagReleasesOf(standIn: StandInState, userId: string): readonly BagRelease[] {
+  return stateOf(standIn).releases.get(userId) ?? [];
 }
 
 function requireBag(s: BagsState, packageId: string): Bag {
@@ -376,11 +397,11 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
-      const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
+      const shop = requireShop(a, shopId);
+      const s = stateOf(ctx.state);
+      const bag = requireBag(s, field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
-      keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
       // the bag's products go to the shop's release list, priced by the rule saved just before
       const config = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
       const rule = {
@@ -390,8 +411,9 @@ export default defineRoutes({
       };
       const rows = releaseRowsOf(ctx, a, sourceLookup(ctx));
       const { placed, failed } = bagOutcome(bag);
-      for (const p of placed)
-        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule });
+      const releasing = placed.map((p) =>
+        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule }),
+      );
       for (const p of failed) {
         const row = addReleaseRow(ctx, rows, shopId, bagReleaseSource(p));
         if (row.status !== '1' && row.status !== '2') continue;
@@ -399,6 +421,18 @@ export default defineRoutes({
         row.cate_id = '';
         row.reason = `类目“${field(p, 'cate_name')}”未开通经营权限，请在抖店后台申请类目`;
       }
+      let mine = s.releases.get(a.userId);
+      if (!mine) s.releases.set(a.userId, (mine = []));
+      const release: BagRelease = {
+        id: s.nextReleaseId++,
+        bag: bag.info.name,
+        shop: shop.shop_name,
+        placed: placed.length,
+        failed: failed.length,
+        // told once its last product has landed
+        doneAt: Math.max(Date.now(), ...releasing.map((r) => r.done_at)),
+      };
+      keepWithin(mine, release, RELEASES_KEPT);
       return ok(null);
     });
 
