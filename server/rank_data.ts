@@ -6,7 +6,7 @@
 import type { CateRankJson } from '../src/bean/answers/research';
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
-import { retailPrice } from './world/prices';
+import { retailPrice, yuan } from './world/prices';
 import { sellerOf, shopsSelling } from './world/shops';
 
 interface CategoryRow {
@@ -55,8 +55,8 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
       goods_id: goodsId,
       goods_name: name,
       image: `/static/img/product/rk-${c.third.id}-${i}.svg?t=${encodeURIComponent(c.third.name.slice(0, 2))}`,
-      goods_price: String(price),
-      show_price: String(price),
+      goods_price: yuan(price),
+      show_price: yuan(price),
       shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
       sell_num: String(total),
@@ -69,7 +69,7 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
       category_names: [c.first.name, c.second.name, c.third.name],
       main_business: c.first.name,
       ...(i % 3 === 0
-        ? { supplier: { price: String(Math.round(price * 6) / 10), number: 1 + (n % 4) } }
+        ? { supplier: { price: yuan(Math.round(price * 6) / 10), number: 1 + (n % 4) } }
         : {}),
     });
   }

@@ -126,7 +126,7 @@ export default defineRoutes({
         coupon_meta_id: id,
         title: '满199减20',
         issue_cnt: 100,
-        stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.4', get_cnt: 91, use_cnt: 37 },
+        stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.40', get_cnt: 91, use_cnt: 37 },
       };
       return ok(detail);
     });
