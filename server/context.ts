@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
+import { DAY_MS, todayStart } from './clock';
 import { NOT_LOGGED_IN, ServiceError, SESSION_ENDED } from './envelope';
 import { PROCESS_SESSION_KEY, readToken } from './sessions';
 
@@ -29,6 +30,8 @@ export interface Account {
   talents: TalentAccountJson[];
   /** When a sign-in made the account (ms since the epoch); the fixture's accounts have always been. */
   createdAt?: number;
+  /** The home page's bought exposure in the directory, from and to (Unix seconds), when it has one. */
+  exposure?: { effectTime: number; expiredTime: number };
 }
 
 export interface StandInState {
@@ -63,11 +66,19 @@ export interface StandInState {
 interface UserFixture {
   profile: UserJson;
   im_user: JsonMap;
+  /** A bought exposure: it starts that many days after the day the world begins, for so many days. */
+  exposure?: { starts_in_days: number; days: number };
 }
 
 interface TokenFixture {
   tokens: { token: string; user_id: string | number }[];
   im_tokens: { access_token: string; uid: number }[];
+}
+
+/** An exposure bought in whole days of China's clock, as the world that begins at `startedAt` has it. */
+function exposureOf(e: { starts_in_days: number; days: number }, startedAt: number): Account['exposure'] {
+  const from = todayStart(startedAt) + e.starts_in_days * DAY_MS;
+  return { effectTime: from / 1000, expiredTime: (from + e.days * DAY_MS) / 1000 };
 }
 
 export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandInState {
@@ -76,6 +87,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
   const talents = loadFixture<Record<string, TalentAccountJson[]>>('talents');
   const tokens = loadFixture<TokenFixture>('tokens');
   const accounts = new Map<string, Account>();
+  const startedAt = Date.now();
   for (const u of users) {
     const userId = String(u.profile.id);
     accounts.set(userId, {
@@ -84,6 +96,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
       imUser: u.im_user,
       shops: shops[userId] ?? [],
       talents: talents[userId] ?? [],
+      ...(u.exposure ? { exposure: exposureOf(u.exposure, startedAt) } : {}),
     });
   }
   const tokenMap = new Map<string, string>();
@@ -96,7 +109,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
     accounts,
     tokens: tokenMap,
     sessionKey,
-    startedAt: Date.now(),
+    startedAt,
     imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
     imTokenExpiry: new Map(),
     imTokenLifetimeS: 7200,

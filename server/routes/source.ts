@@ -34,7 +34,7 @@ import {
 } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
-import { bagReleaseCounts } from './source_bags';
+import { bagReleaseCounts, bagReleasesOf } from './source_bags';
 import { sourceOrdersOf } from './source_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
 import {
@@ -63,6 +63,8 @@ interface SourcesFixture {
     /** What the message says when it was sent in winter: the bags of that season. */
     winter?: Partial<SourceMessageJson>;
   })[];
+  /** What a bag release tells once it has ended: "{bag}", "{shop}", "{placed}" and "{failed}" are its own. */
+  bag_release_message: Pick<SourceMessageJson, 'title' | 'content' | 'content_desc' | 'type'>;
   banners: Record<string, JsonMap[]>;
   profiles: Record<string, ThirdShopProfileJson>;
 }
@@ -187,29 +189,55 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): Sourc
 }
 
 /**
- * The account's supply-source messages: they follow its shops' sourcing, so an account without
- * a bound shop has none, and an account made since has none sent before it was.
+ * The account's supply-source messages, newest first: the world's, sent before the stand-in
+ * started (so an account made since has none of them, and one without a bound shop none at
+ * all), and those of the account's own bag releases that have ended.
  */
 function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
-  if (account.shops.length === 0) return [];
   const s = stateOf(ctx);
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
-  return s.fixture.messages
-    .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
-    .filter(([, sent]) => sent >= since)
-    .map(([m, sent]) => {
-      const shown = answerKeys(
-        m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
-        MESSAGE_KEYS,
-      );
-      return {
-        ...shown,
-        content: bagCounted(ctx, m.package_id, shown.content),
-        is_read: read.has(String(m.id)) ? '1' : m.is_read,
-        created_at: chinaStamp(sent),
+  type Unstamped = Omit<SourceMessageJson, 'created_at'>;
+  const world: [Unstamped, number][] =
+    account.shops.length === 0
+      ? []
+      : s.fixture.messages
+          .map((m): [typeof m, number] => [m, ctx.state.startedAt - m.hours_ago * 3_600_000])
+          .filter(([, sent]) => sent >= since)
+          .map(([m, sent]) => {
+            const shown = answerKeys(
+              m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
+              MESSAGE_KEYS,
+            );
+            return [{ ...shown, content: bagCounted(ctx, m.package_id, shown.content) }, sent];
+          });
+  const now = Date.now();
+  const told = s.fixture.bag_release_message;
+  const bags = bagReleasesOf(ctx.state, account.userId)
+    .filter((r) => r.doneAt <= now)
+    .map((r): [Unstamped, number] => {
+      const message = {
+        ...told,
+        id: r.id,
+        content: filled(told.content, r),
+        content_desc: filled(told.content_desc ?? '', r),
       };
+      return [{ ...message, is_read: '0' }, r.doneAt];
     });
+  return [...world, ...bags]
+    .sort(([, a], [, b]) => b - a)
+    .map(([m, sent]) => ({
+      ...m,
+      is_read: read.has(String(m.id)) ? '1' : m.is_read,
+      created_at: chinaStamp(sent),
+    }));
+}
+
+/** A message's text with each "{key}" of `fields` filled in. */
+function filled(text: string, fields: object): string {
+  return text.replace(/\{(\w+)\}/g, (all, key: string) =>
+    key in fields ? String((fields as JsonMap)[key]) : all,
+  );
 }
 
 /** A bag release's message with the counts of that bag's own release. */
@@ -217,7 +245,7 @@ function bagCounted(ctx: RouteContext, packageId: number | undefined, content: s
   if (packageId === undefined) return content;
   const counts = bagReleaseCounts(ctx.state, String(packageId));
   if (!counts) throw new Error(`the supply messages name bag ${packageId}, which the bags do not hold`);
-  return content.replaceAll('{placed}', String(counts.placed)).replaceAll('{failed}', String(counts.failed));
+  return filled(content, counts);
 }
 
 export default defineRoutes({
@@ -236,7 +264,7 @@ export default defineRoutes({
         status: '1',
         auth_success_time: '2026-03-02 10:12:40',
         auth_update_time: '2026-03-02 10:12:40',
-        auth_end_time: chinaStamp(Date.now() + 180 * DAY_MS),
+        auth_end_time: chinaStamp(ctx.state.startedAt + 180 * DAY_MS),
       });
     });
 
@@ -283,7 +311,7 @@ export default defineRoutes({
       const read = s.read.get(account.userId) ?? new Set<string>();
       const body = (req.body ?? {}) as JsonMap;
       if (body.read_all === true) {
-        for (const m of s.fixture.messages) read.add(String(m.id));
+        for (const m of messagesOf(ctx, account)) read.add(String(m.id));
       } else {
         const ids = Array.isArray(body.message_id_arr) ? body.message_id_arr.map(String) : [];
         if (ids.length === 0) throw new ServiceError(0, '请选择消息');

@@ -26,6 +26,7 @@ import {
 } from '../context';
 import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
+import { keepWithin, type KeptBudget } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -70,6 +71,20 @@ interface CategoryCheck {
   polls: number;
 }
 
+/** A bag released to a shop, as its supply message tells of it once its products have landed. */
+export interface BagRelease {
+  id: number;
+  bag: string;
+  shop: string;
+  placed: number;
+  failed: number;
+  /** When the release ends (ms): its message is sent then. */
+  doneAt: number;
+}
+
+/** An account's bag releases: the latest so many. */
+const RELEASES_KEPT: KeptBudget = { items: 200, bytes: 256 * 1024 };
+
 interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
@@ -77,6 +92,9 @@ interface BagsState {
   configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
+  /** account → its bag releases, oldest first */
+  releases: Map<string, BagRelease[]>;
+  nextReleaseId: number;
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -200,6 +218,8 @@ function stateOf(standIn: StandInState): BagsState {
       sites: f.sites,
       configs: new Map(),
       checks: new Map(),
+      releases: new Map(),
+      nextReleaseId: 880_001,
     };
     states.set(standIn, s);
   }
@@ -247,6 +267,11 @@ export function bagReleaseCounts(
   if (!bag) return null;
   const { placed, failed } = bagOutcome(bag);
   return { placed: placed.length, failed: failed.length };
+}
+
+/** The account's bag releases, oldest first. */
+export function bagReleasesOf(standIn: StandInState, userId: string): readonly BagRelease[] {
+  return stateOf(standIn).releases.get(userId) ?? [];
 }
 
 function requireBag(s: BagsState, packageId: string): Bag {
@@ -370,8 +395,9 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(ctx, a, shopId);
-      const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
+      const shop = requireShop(ctx, a, shopId);
+      const s = stateOf(ctx.state);
+      const bag = requireBag(s, field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
       // the bag's products go to the shop's release list, priced by the rule saved just before
@@ -383,8 +409,9 @@ export default defineRoutes({
       };
       const rows = releaseRowsOf(ctx, a, sourceLookup(ctx));
       const { placed, failed } = bagOutcome(bag);
-      for (const p of placed)
-        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule });
+      const releasing = placed.map((p) =>
+        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule }),
+      );
       for (const p of failed) {
         const row = addReleaseRow(ctx, rows, shopId, bagReleaseSource(p));
         if (row.status !== '1' && row.status !== '2') continue;
@@ -392,6 +419,18 @@ export default defineRoutes({
         row.cate_id = '';
         row.reason = `类目“${field(p, 'cate_name')}”未开通经营权限，请在抖店后台申请类目`;
       }
+      let mine = s.releases.get(a.userId);
+      if (!mine) s.releases.set(a.userId, (mine = []));
+      const release: BagRelease = {
+        id: s.nextReleaseId++,
+        bag: bag.info.name,
+        shop: shop.shop_name,
+        placed: placed.length,
+        failed: failed.length,
+        // told once its last product has landed
+        doneAt: Math.max(Date.now(), ...releasing.map((r) => r.done_at)),
+      };
+      keepWithin(mine, release, RELEASES_KEPT);
       return ok(null);
     });
 

@@ -85,6 +85,12 @@ function requireShop(ctx: RouteContext, account: Account, shopId: string): Sourc
   return shop;
 }
 
+/** The row whose last step (its release, else its listing) came last first; of one moment, the row added last. */
+function newestFirst(a: ReleaseRow, b: ReleaseRow): number {
+  const at = (r: ReleaseRow) => r.issued_at || r.created_at;
+  return at(b).localeCompare(at(a)) || b.id - a.id;
+}
+
 /** What a list answer shows of a row: its shop's name and its pictures. */
 function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): SourceReleaseJson {
   const { commit: _commit, done_at: _done, ...shown } = row;
@@ -341,7 +347,9 @@ export default defineRoutes({
       const { account, rows } = rowsOf(req);
       requireProductChannel(req.query);
       const statuses = statusesOf(req.query);
-      const listed = rows.filter((r) => statuses.length === 0 || statuses.includes(r.status));
+      const listed = rows
+        .filter((r) => statuses.length === 0 || statuses.includes(r.status))
+        .sort(newestFirst);
       const { list, total } = pageOf(listed, req.query);
       return ok<SourceReleasePageJson>({ list: list.map((r) => rowView(ctx, account, r)), total });
     });

@@ -127,7 +127,7 @@ describeRenames('the answers, typed on both sides', SIDES, [
     'the release time of a product of the release list',
     'source.ts',
     'issued_at?: string;',
-    ['server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
+    ['server/routes/source_release.ts', 'server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
   ],
   [
     'a store of the directory',
