@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
-import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -120,7 +119,7 @@ export class MoveIssueConfigLogic extends Logic {
     try {
       await ask.answer(saveIssueConfig(buildSubmitBody(this.state)));
       toast(SAVED_TEXT);
-      Get.back();
+      ask.close();
     } catch (e) {
       showErrorToast(e);
     } finally {

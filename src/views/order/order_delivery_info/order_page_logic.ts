@@ -2,7 +2,6 @@ import type { OrderAddressBean } from '@/bean/order_address_bean';
 import type { ProductOrderBean } from '@/bean/product_order_bean';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { appNavigator } from '@/framework/get';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
 import type { PageAsk } from '@/utils/page_ask';
@@ -38,10 +37,7 @@ export abstract class OrderPageLogic extends Logic {
 
   /** Closes this page wherever it lies on the stack; the last page stays. */
   protected closePage(): void {
-    const entry = this.entry;
-    if (!entry || !Get.stack.includes(entry)) return;
-    if (Get.stack.filter((e) => e.kind === 'page').length <= 1) return;
-    appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
+    Get.close(this.entry);
   }
 
   /**

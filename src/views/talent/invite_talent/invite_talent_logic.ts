@@ -177,21 +177,21 @@ export class InviteTalentLogic extends Logic {
 
   /** The first bound shop; none sends the merchant to bind one, a failure closes the page. */
   async getShopList(): Promise<void> {
+    const ask = PageAsk.of(this);
     let shops;
     try {
-      shops = await movingApi.getShopList({ page: 1, page_size: 1 });
+      shops = await ask.answer(movingApi.getShopList({ page: 1, page_size: 1 }));
       if (!shops) throw new TypeError('no shop list');
     } catch (e) {
       console.debug('shops not loaded', e);
-      if (this.isClosed) return;
+      if (!ask.holds) return;
       toast('店铺异常');
-      Get.back();
+      ask.close();
       return;
     }
-    if (this.isClosed) return;
     if (shops.length === 0) {
       toast('请先绑定抖店店铺');
-      void Get.offNamed('/shopAddAccountPage');
+      void Get.offNamedFrom(ask.entry, '/shopAddAccountPage');
       return;
     }
     this.setShop(shops[0]);
