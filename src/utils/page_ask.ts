@@ -32,7 +32,7 @@ export class PageAsk {
    * shown then (a sheet or dialog over it aside), the one the tap was on, while the holder
    * stays open. An editor's logic asked from a page it pushed acts on that page.
    */
-  static of(owner: AskOwner): PageAsk {
+  static of(owner?: AskOwner): PageAsk {
     return new PageAsk(Get.currentPage, owner);
   }
 

@@ -64,14 +64,12 @@ export class MoveIssueConfigLogic extends Logic {
   readonly state = new MoveIssueConfigState();
   #loading: Promise<void> | null = null;
   #saving = false;
-  #closed = false;
 
   override onReady(): void {
     void this.getData();
   }
 
   override onClose(): void {
-    this.#closed = true;
     dismissLoading();
   }
 
@@ -90,14 +88,14 @@ export class MoveIssueConfigLogic extends Logic {
     this.#loading ??= (async () => {
       showLoading();
       try {
-        const config = await getIssueConfig();
-        if (this.#closed) return;
+        // the settings fill the page, and a failure is told, once it shows
+        const config = await PageAsk.of(this).answer(getIssueConfig());
         runInAction(() => {
           fillState(this.state, config);
           this.state.configLoaded = true;
         });
       } catch (e) {
-        if (!this.#closed) showErrorToast(e);
+        showErrorToast(e);
       } finally {
         dismissLoading();
         this.#loading = null;

@@ -40,6 +40,11 @@ export abstract class OrderPageLogic extends Logic {
     Get.close(this.entry);
   }
 
+  /** Whether this page shows: what it says of its own loads is said only then. */
+  protected get shown(): boolean {
+    return !this.isClosed && (!this.entry || Get.shows(this.entry));
+  }
+
   /**
    * The order's detail under the loading overlay, through `detailLoad`: a failed first load
    * shows its failure with the retry in the page; a failed reload keeps the order shown and,
@@ -62,7 +67,7 @@ export abstract class OrderPageLogic extends Logic {
       dismissLoading();
     }
     const failure = this.detailLoad.failure;
-    if (detail === null && shown && toastFailure && failure && !this.isClosed) showErrorToast(failure.cause);
+    if (detail === null && shown && toastFailure && failure && this.shown) showErrorToast(failure.cause);
     return detail;
   }
 
@@ -75,7 +80,7 @@ export abstract class OrderPageLogic extends Logic {
     try {
       return await fetchMaskedAddress(orderId, shopId);
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      if (this.shown) showErrorToast(e);
       return null;
     } finally {
       dismissLoading();

@@ -467,10 +467,10 @@ export class InviteTalentLogic extends Logic {
   /** True when the shop may invite; the service's refusal shows what it takes. */
   async talentCheck(): Promise<boolean> {
     try {
-      await talentApi.checkInviteAllowed(this.state.shopId);
+      await PageAsk.of(this).answer(talentApi.checkInviteAllowed(this.state.shopId));
       return true;
     } catch (e) {
-      if (this.isClosed) return false;
+      if (isCancelled(e)) return false;
       if (isEnvelopeRefusal(e)) void showNoPermission();
       else showErrorToast(e);
       return false;
