@@ -116,8 +116,8 @@ describe('loading the cart', () => {
     Cache.token = '';
     const s = new CarService();
     await s.getCarList();
-    await s.addCar('1');
-    await s.carIssue(3301, '2', new PageAsk(() => true));
+    await s.addCar('1', PageAsk.session());
+    await s.carIssue(3301, '2', PageAsk.session());
     expect(server().requests.filter((r) => r.path.startsWith('/api/v2/car/'))).toEqual([]);
   });
 });
@@ -126,7 +126,7 @@ describe('release and deletion', () => {
   it('a release with nothing ticked says so and sends nothing', async () => {
     const s = new CarService();
     await s.getCarList();
-    await expect(s.carIssue(3301, '2', new PageAsk(() => true))).rejects.toThrow('没有搬家商品');
+    await expect(s.carIssue(3301, '2', PageAsk.session())).rejects.toThrow('没有搬家商品');
     expect(toasts).toEqual(['没有搬家商品']);
     expect(server().findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(0);
   });
@@ -136,7 +136,7 @@ describe('release and deletion', () => {
     const s = new CarService();
     await s.getCarList();
     s.carList[0]!.selectDel = true;
-    await expect(s.carDel(new PageAsk(() => true))).rejects.toBeTruthy();
+    await expect(s.carDel(PageAsk.session())).rejects.toBeTruthy();
     expect(toasts).toEqual(['删除失败']);
     expect(server().findRequests(V2_CAR_DEL)[0]!.body).toEqual({ ids: ['8801'] });
     expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
@@ -177,7 +177,14 @@ describe('an answer that comes once its asker has gone', () => {
     const before = s.carNum;
     const page = { open: true };
     const added = holdAnswer(server(), 'POST', V2_CAR_ADD);
-    const adding = s.addCar('3620018', new PageAsk(() => page.open));
+    const adding = s.addCar(
+      '3620018',
+      PageAsk.session({
+        get isClosed() {
+          return !page.open;
+        },
+      }),
+    );
     await added.asked;
     leave(page);
     added.release();

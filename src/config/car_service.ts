@@ -2,6 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CarBean } from '@/bean/car_bean';
 import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
+// the asking page's hold on an answer: the cart's count and list are the session's, shown
+// elsewhere, and follow a write made through `changed` whatever page shows
+import type { PageAsk } from '@/utils/page_ask';
 import { Cache } from './cache';
 import { eventBus, EventLoginStatus } from './events';
 import { Global } from './global';
@@ -18,24 +21,6 @@ async function told(e: unknown): Promise<never> {
   (await toasts()).showErrorToast(e);
   throw e;
 }
-
-/**
- * The asking page's hold on an answer: a `PageAsk`, which this layer may not import. Once it no
- * longer holds, the answer or failure comes as `AnswerDropped`, and no toast follows; `changed`
- * still runs for a write made (the cart's count and list are the session's, shown elsewhere).
- */
-export interface CartAsk {
-  answer<T>(request: Promise<T>, changed?: (answer: T) => void): Promise<T>;
-}
-
-/** For a caller that hands no hold of its own: every answer counts. */
-const ALWAYS: CartAsk = {
-  answer: async (request, changed) => {
-    const answer = await request;
-    changed?.(answer);
-    return answer;
-  },
-};
 
 /**
  * The moving cart: the loaded entries with their release and deletion ticks, which live only
@@ -105,7 +90,7 @@ export class CarService {
     });
   }
 
-  async addCar(goodsId: string | null | undefined, ask: CartAsk = ALWAYS): Promise<void> {
+  async addCar(goodsId: string | null | undefined, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
     let reloaded: Promise<void> | null = null;
     try {
@@ -173,7 +158,7 @@ export class CarService {
     this.notify();
   }
 
-  #delete(ids: (string | null)[], ask: CartAsk): Promise<void> {
+  #delete(ids: (string | null)[], ask: PageAsk): Promise<void> {
     return (async () => {
       let reloaded: Promise<void> | null = null;
       try {
@@ -185,7 +170,7 @@ export class CarService {
     })();
   }
 
-  async carDel(ask: CartAsk): Promise<void> {
+  async carDel(ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     return this.#delete(
       this.carList.filter((e) => e.selectDel).map((e) => e.id),
@@ -193,13 +178,13 @@ export class CarService {
     );
   }
 
-  async carDelProduct(entry: CarBean, ask: CartAsk): Promise<void> {
+  async carDelProduct(entry: CarBean, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     return this.#delete([entry.id], ask);
   }
 
   /** Releases the ticked entries into a bound shop; `commit` is the release target. */
-  async carIssue(shopId: number, commit: string, ask: CartAsk): Promise<void> {
+  async carIssue(shopId: number, commit: string, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     const ids = this.carList.filter((e) => e.select).map((e) => e.id);
     if (ids.length === 0) {

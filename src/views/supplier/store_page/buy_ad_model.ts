@@ -156,6 +156,11 @@ export class BuyAdModel {
     this.#open = false;
   }
 
+  /** Closed with its sheet: what it asked acts no more. */
+  get isClosed(): boolean {
+    return !this.#open;
+  }
+
   setPosition(index: number): void {
     runInAction(() => {
       this.positionIndex = index;
@@ -183,8 +188,8 @@ export class BuyAdModel {
    */
   async submit(): Promise<void> {
     if (!this.canBuy || this.#order.busy) return;
-    const ask = new PageAsk(() => this.#open);
-    const session = new PageAsk(() => true);
+    const ask = PageAsk.of(this);
+    const session = PageAsk.session();
     const position = this.selectPosition!;
     const price = this.price!;
     const way = await DialogUtils.show<PayWay>(
@@ -232,8 +237,8 @@ export class BuyAdModel {
     price: string,
     position: TopList,
     body: Readonly<Record<string, string | null>>,
-    ask: PageAsk = new PageAsk(() => this.#open),
-    session: PageAsk = new PageAsk(() => true),
+    ask: PageAsk = PageAsk.of(this),
+    session: PageAsk = PageAsk.session(),
   ): Promise<void> {
     QvEvent.sendPay(price, AD_TYPE_NAME);
     await Global.maybeInstance?.getProfile().catch(() => {});

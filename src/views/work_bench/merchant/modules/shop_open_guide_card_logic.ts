@@ -264,7 +264,8 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     // a service that takes the finish without marking the step would otherwise be asked forever
     if (!id || this.#finished.has(id)) return;
     try {
-      await shopApi.finishGuide(id);
+      // the session's: the card tells through its own toasts, while it shows
+      await PageAsk.session(this).answer(shopApi.finishGuide(id));
     } catch (e) {
       // a finish asked on a bind or a diagnosis of a page above fails unheard while the card is
       // out of sight: the next load asks for it again
