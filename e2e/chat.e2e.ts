@@ -289,3 +289,28 @@ test.describe('on a phone', () => {
     assertNoErrors(page);
   });
 });
+
+test('the message centre names each partner and company as written: a name copied is the name alone', async ({
+  page,
+}) => {
+  await openHost(page);
+  await toNamed(page, '/chatList');
+  const row = page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' });
+  await expect(row).toContainText('温州市浙南鞋业有限公司');
+  const [name, company] = await row.locator('span > span').all();
+  const copied = (part: typeof name) =>
+    part.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const selection = getSelection()!;
+      selection.removeAllRanges();
+      selection.addRange(range);
+      return selection.toString().trim();
+    });
+  expect([await copied(name), await copied(company)]).toEqual(['浙南鞋业供应链', '温州市浙南鞋业有限公司']);
+  const rows = await page.locator('.chat-list-row').allTextContents();
+  expect(rows.length).toBeGreaterThan(1);
+  expect(rows.filter((t) => /[\u200B-\u200D\u2060\uFEFF]/.test(t))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('chat_list.png') });
+  assertNoErrors(page);
+});

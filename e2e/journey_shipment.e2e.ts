@@ -4,8 +4,9 @@
 
 import type { Locator } from '@playwright/test';
 import { ok } from '../server/test_server';
+import { fillShipment } from './shipment';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, type StandIn } from './fixtures';
-import { expectOnTop, onTop, routeLayer, showTab, startInShell, systemBack, touch, typeInto } from './walk';
+import { expectOnTop, onTop, routeLayer, showTab, startInShell, systemBack, touch } from './walk';
 import { COMMON_INTRODUCE_LIST } from '../src/api/paths/common';
 import { V2_USER_ORDER_INFO as INFO, V2_USER_ORDER_LOGISTICS_SEND as SEND } from '../src/api/paths/order';
 import { V2_USER_THIRD_SHOP_OVERVIEW as COUNTERS } from '../src/api/paths/work_bench';
@@ -58,14 +59,7 @@ test('a shipped order shows shipped on its detail, and the work bench counts it 
   await expect(detail.locator('.wait-send-state')).toHaveText('等待卖家发货');
 
   // shipped from the detail
-  await touch(page, detail.getByRole('button', { name: '发货', exact: true }));
-  await expectOnTop(page, '/mineOrderDeliveryInfo');
-  const ship = onTop(page);
-  await touch(page, ship.getByText('请选择物流公司'));
-  await expectOnTop(page, 'LogisticsSelectDialog');
-  await touch(page, onTop(page).getByRole('option', { name: '顺丰速运' }));
-  await expectOnTop(page, '/mineOrderDeliveryInfo');
-  await typeInto(page, ship.getByRole('textbox', { name: '物流单号' }), 'SF1458820573141');
+  const ship = await fillShipment(page, 'SF1458820573141');
   const infosBefore = server.findRequests(INFO, 'GET').length;
   await touch(page, ship.getByRole('button', { name: '立即发货' }));
   expect((await server.waitForRequest(SEND, { method: 'POST' })).body).toMatchObject({

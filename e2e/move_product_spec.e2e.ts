@@ -84,8 +84,8 @@ test('a merchant adds a size, sets prices and stock in a batch, picks freight an
     {
       id: '880005',
       skus: [
-        { spec_id: '7501,7601', name: '红色,S', price: '59', stock_num: '50', product_code: 'ZT-TEE-RS' },
-        { spec_id: '7501,7602', name: '红色,M', price: '59', stock_num: '40', product_code: 'ZT-TEE-RM' },
+        { spec_id: '7501,7601', name: '红色,S', price: '59.00', stock_num: '50', product_code: 'ZT-TEE-RS' },
+        { spec_id: '7501,7602', name: '红色,M', price: '59.00', stock_num: '40', product_code: 'ZT-TEE-RM' },
         { spec_id: xl, name: '红色,XL', price: null, stock_num: null, product_code: null },
       ],
     },

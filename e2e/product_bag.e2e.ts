@@ -85,7 +85,7 @@ test('a bag goes to the warehouse of the first shop, after the price rule was sa
     package_id: '810',
     commit: 2,
     shop_type: '1',
-    margin_amount: '2000',
+    margin_amount: '2000.00',
   });
   assertNoErrors(page);
 });

@@ -1,7 +1,7 @@
 // Two merchants on one phone: what the first one's session asked for and got late never
 // becomes the second one's.
 
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { USER_SMS_LOGIN } from '../src/api/paths/account';
 import { COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
@@ -108,8 +108,34 @@ test("the signed-out merchant's late profile answer never becomes the next merch
   assertNoErrors(page);
 });
 
+/** 选品's moving-cart float. */
+async function cartFloat(page: Page): Promise<Locator> {
+  const tab = await showTab(page, '选品');
+  await closePopupsOver(page, '/main');
+  const cart = tab.getByRole('button', { name: '搬家车', exact: true });
+  await expect(cart).toBeVisible();
+  return cart;
+}
+
+test("选品's cart float counts the signed-in merchant's cart from the start", async ({ page, server }) => {
+  await startInShell(page, server);
+  // the demo merchant's cart holds 25 products
+  await expect((await cartFloat(page)).locator('.qzt-badge')).toHaveText('25');
+  assertNoErrors(page);
+});
+
 test.describe('a guest', () => {
   test.use({ storage: { key_agree: true, show_guide: true } });
+
+  test("选品's cart float counts the cart right after sign-in", async ({ page, server }) => {
+    await startInShell(page, server);
+    const badge = (await cartFloat(page)).locator('.qzt-badge');
+    await expect(badge).toHaveCount(0);
+    await signInBySms(page, '13866206620');
+    await cartFloat(page);
+    await expect(badge).toHaveText('25');
+    assertNoErrors(page);
+  });
 
   test("a sign-in answered after its page was left never becomes the next merchant's", async ({
     page,

@@ -63,7 +63,7 @@ test('coupons from the diagnosis: counts, warnings, use figures and the second t
   await expect(first).toContainText('余量不足10%');
   await first.click();
   await expect(first).toContainText('发放量91/100');
-  await expect(first).toContainText('成交金额8652.4');
+  await expect(first).toContainText('成交金额8652.40');
   expect(server.findRequests(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, 'GET').map((r) => r.query)).toEqual([
     { shop_id: '3301', status: '11', page: '1' },
   ]);

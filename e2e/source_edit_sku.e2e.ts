@@ -32,7 +32,8 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   await toNamed(page, '/sourceReleaseList');
   const list = page.locator('.source-release-list-page');
   await list.getByRole('tab', { name: /待修改/ }).click();
-  const row = list.locator('.source-release-row').first();
+  // the row of the first shop's source, listed before the second shop's
+  const row = list.locator('.source-release-row[data-id="91001"]');
   const rowId = await row.getAttribute('data-id');
   await row.getByRole('button', { name: '修改', exact: true }).click();
 

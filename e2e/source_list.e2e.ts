@@ -24,6 +24,7 @@ import { SOURCE_V2_PRODUCT_LIST as LIST } from '../src/api/paths/research';
 import {
   DOUDIAN_ORDER_NUM,
   SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG,
+  SOURCE_ORDER_STATUS_NUM,
   SOURCE_V2_QZT_PRODUCT_ADD,
 } from '../src/api/paths/source';
 
@@ -98,14 +99,23 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   assertNoErrors(page);
 });
 
-test('the dropship counters synchronise the orders and "查看订单" opens them', async ({ page, server }) => {
+test('the dropship counters synchronise the orders and "查看订单" opens them', async ({
+  page,
+  server,
+  origin,
+}) => {
   quietScene(server);
   await page.addInitScript(() => localStorage.setItem('show_kestu_tip_dialog', 'false'));
   await openSourceTab(page);
 
+  // the counts the service keeps of the shop's dropship orders
+  const counted = await fetch(`${origin}${SOURCE_ORDER_STATUS_NUM}?shop_id=72581346`, {
+    headers: { token: 'demo-token-0001' },
+  });
+  const { result: counts } = (await counted.json()) as { result: Record<string, number> };
   const counters = page.locator('.shipped-num-widget');
-  await expect(counters.getByRole('button', { name: '代发中' })).toContainText('7');
-  await expect(counters.getByRole('button', { name: '已代发' })).toContainText('26');
+  await expect(counters.getByRole('button', { name: '代发中' })).toContainText(String(counts.wait_ship_num));
+  await expect(counters.getByRole('button', { name: '已代发' })).toContainText(String(counts.shipped_num));
   // no mission is stored yet: one is made for the shop, followed, then the waiting count
   await expect(page.getByText('货源订单数量已同步')).toBeVisible({ timeout: 15_000 });
   // of the twelve orders waiting to ship, those bound to supply and not bought yet

@@ -3,10 +3,11 @@
 // and the supply-source and store tabs without the first one's searches.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch, typeInto } from './walk';
 import type { Locator, Page } from '@playwright/test';
-import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
+import { signIn, signOut } from './sign_in';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
 import { SUPPLIER_STORE_GET_LIST } from '../src/api/paths/supplier';
 
@@ -17,23 +18,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4kOCAFTEMLQkAqvNgAe4thfAAAAAASUVORK5CYII=',
   'base64',
 );
-
-/** Signs in from the Mine tab with the SMS code, and waits for the shell again. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  const mine = await showTab(page, '我的');
-  await touch(page, mine.getByRole('button', { name: '点击登录/注册' }));
-  await expectOnTop(page, '/codeLoginPage');
-  const login = onTop(page);
-  await login.getByRole('textbox', { name: '请输入手机号' }).fill(phone);
-  await touch(page, login.getByRole('checkbox', { name: '同意协议' }));
-  await touch(page, login.getByRole('button', { name: '获取验证码' }));
-  await expect(login.getByText(/^\d+s后获取$/)).toBeVisible();
-  await login.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
-  await touch(page, login.getByRole('button', { name: '登录', exact: true }));
-  await expectOnTop(page, '/main');
-  await closePopupsOver(page, '/main');
-  await expect(mine.locator('.mine-header')).not.toHaveText('点击登录/注册');
-}
 
 /** The home's camera button where a finger finds it: the pinned head's copy while that shows. */
 function homeCamera(home: Locator): Locator {
@@ -47,22 +31,6 @@ async function openPictureHistory(page: Page): Promise<void> {
   await expectOnTop(page, '/CameraPage');
   await touch(page, onTop(page).getByRole('button', { name: '搜索记录' }));
   await expectOnTop(page, '/cameraHistory');
-}
-
-/** Signs out from the settings, and waits for the shell's home tab. */
-async function signOut(page: Page, server: StandIn): Promise<void> {
-  const mine = await showTab(page, '我的');
-  await touch(page, mine.getByText('设置', { exact: true }));
-  await expectOnTop(page, '/mineInfoPage');
-  await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
-  const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
-  await touch(
-    page,
-    page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),
-  );
-  await loggedOut;
-  await expectOnTop(page, '/main');
-  await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
 }
 
 test("the next merchant on the phone is not shown the last one's picture searches", async ({

@@ -53,6 +53,12 @@ export function todayStart(ms: number = Date.now()): number {
   return dayStart(chinaDay(ms));
 }
 
+/** The last instant at or before `ms` at which China's clock struck `hour` o'clock. */
+export function lastStroke(hour: number, ms: number = Date.now()): number {
+  const today = todayStart(ms) + hour * 3_600_000;
+  return today <= ms ? today : today - DAY_MS;
+}
+
 /** China's day `n` days before the day of `ms` (after it, for a negative `n`). */
 export function daysAgo(n: number, ms: number = Date.now()): string {
   return chinaDay(todayStart(ms) - n * DAY_MS);

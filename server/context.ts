@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
+import { DAY_MS, todayStart } from './clock';
 import { NOT_LOGGED_IN, ServiceError, SESSION_ENDED } from './envelope';
 import { KEPT_ACCOUNTS, KeptMap, type KeptBudget } from './kept';
 import { PROCESS_SESSION_KEY, readToken } from './sessions';
@@ -30,6 +31,8 @@ export interface Account {
   talents: TalentAccountJson[];
   /** When a sign-in made the account (ms since the epoch); the fixture's accounts have always been. */
   createdAt?: number;
+  /** The home page's bought exposure in the directory, from and to (Unix seconds), when it has one. */
+  exposure?: { effectTime: number; expiredTime: number };
 }
 
 /** The tokens sign-ins hand out: the last 20000; the fixture's always stay. */
@@ -67,11 +70,19 @@ export interface StandInState {
 interface UserFixture {
   profile: UserJson;
   im_user: JsonMap;
+  /** A bought exposure: it starts that many days after the day the world begins, for so many days. */
+  exposure?: { starts_in_days: number; days: number };
 }
 
 interface TokenFixture {
   tokens: { token: string; user_id: string | number }[];
   im_tokens: { access_token: string; uid: number }[];
+}
+
+/** An exposure bought in whole days of China's clock, as the world that begins at `startedAt` has it. */
+function exposureOf(e: { starts_in_days: number; days: number }, startedAt: number): Account['exposure'] {
+  const from = todayStart(startedAt) + e.starts_in_days * DAY_MS;
+  return { effectTime: from / 1000, expiredTime: (from + e.days * DAY_MS) / 1000 };
 }
 
 export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandInState {
@@ -81,6 +92,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
   const tokens = loadFixture<TokenFixture>('tokens');
   // what sign-ins made goes first; the demo's accounts, made by no sign-in, always stay
   const accounts = new KeptMap<string, Account>(KEPT_ACCOUNTS, [], { stays: (_id, a) => a.createdAt === undefined });
+  const startedAt = Date.now();
   for (const u of users) {
     const userId = String(u.profile.id);
     accounts.set(userId, {
@@ -89,6 +101,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
       imUser: u.im_user,
       shops: shops[userId] ?? [],
       talents: talents[userId] ?? [],
+      ...(u.exposure ? { exposure: exposureOf(u.exposure, startedAt) } : {}),
     });
   }
   const fixtureTokens = new Set(tokens.tokens.map((t) => t.token));
@@ -102,7 +115,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
     accounts,
     tokens: tokenMap,
     sessionKey,
-    startedAt: Date.now(),
+    startedAt,
     imTokens: new KeptMap(
       TOKENS,
       tokens.im_tokens.map((t) => [t.access_token, t.uid]),

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chinaStamp, chinaTime } from './clock';
 import {
   V1_TALK_LIST,
   V1_TALK_RECORDS,
@@ -299,5 +300,58 @@ describe('abnormal messages', () => {
     expect((await counts()).shop_message).toBe(0);
     const after = await service('GET', '/api/user/third/shop/message?shop_id=3317&page=1&page_size=10');
     expect(after.result.every((m: any) => m.is_read === 1)).toBe(true);
+  });
+});
+
+describe('the talks a merchant starts with', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The hours of China's clock a word of the part of day speaks of, from and before. */
+  const PARTS_OF_DAY: [RegExp, number, number][] = [
+    [/早上好|早安/, 5, 10],
+    [/上午好/, 8, 12],
+    [/中午好/, 11, 14],
+    [/下午好/, 12, 18],
+    [/晚上好|晚安/, 18, 24],
+  ];
+
+  it.each([
+    ['2027-01-01T05:23:00+08:00'],
+    ['2027-01-01T00:10:00+08:00'],
+    ['2027-01-01T12:30:00+08:00'],
+    ['2027-01-01T17:59:00+08:00'],
+    ['2027-01-01T18:01:00+08:00'],
+    ['2027-01-01T23:30:00+08:00'],
+  ])('in a world begun at %s, a message that greets a part of the day is sent in it', async (at) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    await s.server.reset();
+    const greetings: string[] = [];
+    for (const token of [DEMO_TOKEN, 'demo-token-0004']) {
+      const auth = await fetch(`${s.origin}/im/api/v1/auth/auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      const im = ((await auth.json()) as Answer).data.authorize.access_token as string;
+      const talks = (await call('GET', V1_TALK_LIST, undefined, im)).data as { friend_id: number }[];
+      for (const talk of talks) {
+        const records = await call(
+          'GET',
+          `${V1_TALK_RECORDS}?source=1&receive_id=${talk.friend_id}&record_id=0`,
+          undefined,
+          im,
+        );
+        for (const m of records.data.rows as { content: string; created_at: number }[]) {
+          const part = PARTS_OF_DAY.find(([words]) => words.test(m.content));
+          if (!part) continue;
+          const sent = m.created_at * 1000;
+          expect(sent).toBeLessThanOrEqual(Date.now());
+          greetings.push(`${m.content} @ ${chinaStamp(sent)}`);
+          expect(chinaTime(sent).hour, greetings.at(-1)).toBeGreaterThanOrEqual(part[1]);
+          expect(chinaTime(sent).hour, greetings.at(-1)).toBeLessThan(part[2]);
+        }
+      }
+    }
+    expect(greetings.length).toBeGreaterThan(0);
   });
 });

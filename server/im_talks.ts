@@ -6,6 +6,7 @@ import type { ChatMessageJson, ChatSignInJson, ChatUserJson } from '../src/bean/
 import type { ConversationJson } from '../src/bean/answers/common';
 import { answerKeys } from './answer_keys';
 import type { WebSocket } from 'ws';
+import { lastStroke } from './clock';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { dropOldest, keepWithin, keptBytes, keptText, type KeptBudget } from './kept';
 
@@ -41,7 +42,13 @@ interface Conversation {
 
 interface TalkFixture {
   partners: ChatUserJson[];
-  /** `read_ago`: seconds before the start at which the owner last read the talk; absent, never. */
+  /**
+   * The hour the talks were told up to: each `ago` and `read_ago` counts back from the last
+   * time China's clock struck it before the world began, so that a message is sent at the part
+   * of day it speaks of, whenever the world begins.
+   */
+  told_until_hour: number;
+  /** `read_ago`: seconds before then at which the owner last read the talk; absent, never. */
   conversations: { owner: number; id: number; friend_id: number; read_ago?: number; online: boolean }[];
   messages: ({ from: number; to: number; ago: number } & MessageBody)[];
   replies: Record<string, string>;
@@ -89,7 +96,7 @@ export function talkStore(ctx: RouteContext): TalkStore {
     nextAttachmentId: 5001,
   };
   stores.set(ctx, s);
-  const now = nowSeconds();
+  const now = Math.floor(lastStroke(f.told_until_hour, ctx.state.startedAt) / 1000);
   // oldest first, so that ids grow with time across talks too
   for (const m of [...f.messages].sort((a, b) => b.ago - a.ago)) {
     const { from, to, ago, ...body } = m;

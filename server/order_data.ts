@@ -5,8 +5,8 @@
 
 import type { OrderBindJson, ShopOrderJson } from '../src/bean/answers/order';
 import type { CollectSourceJson } from '../src/bean/answers/moving_lists';
-import { loadFixture, type Account, type RouteContext } from './context';
-import { keptParts } from './kept';
+import { loadFixture, type RouteContext } from './context';
+import { KEPT_RECORDS, KeptMap } from './kept';
 import { inSeason } from './world/season';
 
 export interface Sku {
@@ -37,7 +37,8 @@ export interface Goods {
   other_season_name?: string;
 }
 
-interface Buyer {
+/** A buyer as the order shows them: masked, the regions by name. */
+export interface Buyer {
   name: string;
   phone: string;
   province: string;
@@ -50,7 +51,6 @@ interface Buyer {
 interface GoodsFixture {
   goods: Goods[];
   buyers: Buyer[];
-  favourites: CollectSourceJson[];
 }
 
 /** Status codes and the service's words for them. */
@@ -133,24 +133,20 @@ export function soldGoods(at: number = Date.now()): Goods[] {
 export class OrderData {
   readonly goods: Goods[];
   readonly buyers: Buyer[];
-  readonly #fixtureFavourites: CollectSourceJson[];
-  /** Each account's favourite supply sources; the demo merchant's start as the fixture's. */
-  readonly #favourites = keptParts<CollectSourceJson[]>();
   /** Shop orders by bound shop id, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
-  readonly bindings = new Map<string, Map<string, string>>();
-  /** Link id → the Douyin product and supply product it joins. */
-  readonly links = new Map<string, { productId: string; shopId: string; supply: SupplyProduct }>();
+  readonly bindings = new KeptMap<string, Map<string, string>>(KEPT_RECORDS);
+  /** Link id → the Douyin product and supply product it joins: one a shop's product at most. */
+  readonly links = new KeptMap<string, { productId: string; shopId: string; supply: SupplyProduct }>(
+    KEPT_RECORDS,
+  );
   private nextLink = 56000;
-  /** The links `replaceLink` made: a product and shop keep only their last. */
-  readonly #made = new Set<string>();
 
   constructor(readonly startedAt: number = Date.now()) {
     const fixture = loadFixture<GoodsFixture>('order_goods');
     this.goods = soldGoods(startedAt);
     this.buyers = fixture.buyers;
-    this.#fixtureFavourites = fixture.favourites;
     for (const shopId of Object.keys(PLAN)) {
       this.orders.set(shopId, this.makeOrders(shopId));
       for (const g of this.goods) {
@@ -164,38 +160,30 @@ export class OrderData {
     }
   }
 
-  /** The account's favourite supply sources, as the SKU sheet lists and chooses them. */
-  favouritesOf(account: Account): CollectSourceJson[] {
-    return this.#favourites.of(account.userId, () =>
-      account.userId === '10086' && account.createdAt === undefined
-        ? structuredClone(this.#fixtureFavourites)
-        : [],
-    );
-  }
-
   /** Each shop keeps links of its own. */
   linkKey(linkId: string, shopId: string): string {
     return `${shopId}:${linkId}`;
   }
 
-  /** The link a shop's Douyin product has now: the fixture's, or the last replacement's. */
+  /** The link a shop's Douyin product has now, or null once the shop has removed it. */
   currentLink(productId: string, shopId: string): string | null {
-    let found: string | null = null;
-    for (const [key, link] of this.links) {
-      if (link.productId === productId && link.shopId === shopId) found = key.slice(shopId.length + 1);
-    }
-    return found;
+    for (const [key, link] of this.links)
+      if (link.productId === productId && link.shopId === shopId) return key.slice(shopId.length + 1);
+    return null;
   }
 
-  /** A new link of the Douyin product to a favourite's supply product. */
+  /** Takes a link and its SKU bindings away: its Douyin product is linked to no supply product. */
+  removeLink(linkId: string, shopId: string): boolean {
+    const key = this.linkKey(linkId, shopId);
+    this.bindings.delete(key);
+    return this.links.delete(key);
+  }
+
+  /** A new link of the Douyin product to a favourite's supply product, in place of the one it had. */
   replaceLink(productId: string, shopId: string, favourite: CollectSourceJson): string {
     const before = this.currentLink(productId, shopId);
-    if (before !== null && this.#made.delete(this.linkKey(before, shopId))) {
-      this.links.delete(this.linkKey(before, shopId));
-      this.bindings.delete(this.linkKey(before, shopId));
-    }
+    if (before !== null) this.removeLink(before, shopId);
     const linkId = String(this.nextLink++);
-    this.#made.add(this.linkKey(linkId, shopId));
     const name = String(favourite.product_name ?? '');
     const supply: SupplyProduct = {
       id: String(favourite.product_id),

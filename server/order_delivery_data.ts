@@ -13,7 +13,7 @@ import type {
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { KEPT_RECORDS, KeptMap } from './kept';
 import { chinaStamp } from './clock';
-import { orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from './order_data';
+import { orderDataOf, STATUS_TEXT, type Buyer, type OrderData, type ShopOrder } from './order_data';
 
 export type Company = LogisticsCompanyJson;
 
@@ -247,6 +247,25 @@ export class DeliveryData {
 
   fullAddress(o: ShopOrder): OrderAddressJson {
     return this.addressJson(o, this.receiver(o), false);
+  }
+
+  /**
+   * The receiver masked, as the dropship orders and purchase orders name it: the address as
+   * edited, else the buyer's, whose region names stand as the buyer gave them.
+   */
+  maskedContact(o: ShopOrder): Buyer {
+    const masked = this.maskedAddress(o);
+    const edited = this.editedReceivers.has(o.shopOrderId);
+    const name = (entry: { name: string } | null, given: string) => entry?.name ?? (edited ? '' : given);
+    return {
+      name: masked.post_receiver,
+      phone: masked.post_tel,
+      province: name(masked.province, o.buyer.province),
+      city: name(masked.city, o.buyer.city),
+      town: name(masked.town, o.buyer.town),
+      street: name(masked.street, o.buyer.street),
+      detail: masked.detail,
+    };
   }
 
   // ---- order detail

@@ -407,7 +407,9 @@ describe('purchase details', () => {
     const page = (await get('/api/v2/user/order/export/list', { shop_id: 3301, page: 1, page_size: 10 }))
       .result;
     expect(page.list).toHaveLength(10);
-    expect(new Set(page.list.map((j: any) => j.status))).toEqual(new Set(['1', '2', '4', '5', '3']));
+    const all = (await get('/api/v2/user/order/export/list', { shop_id: 3301, page: 1, page_size: 100 }))
+      .result;
+    expect(new Set(all.list.map((j: any) => j.status))).toEqual(new Set(['1', '2', '4', '5', '3']));
     const ready = page.list.find((j: any) => j.status === '2');
     const res = await fetch(ready.url);
     const body = Buffer.from(await res.arrayBuffer());

@@ -4,6 +4,7 @@
 // restoring move a product between the states; the counts follow from the list.
 
 import { hash } from './images';
+import { yuan } from './world/prices';
 import type { OwnProductJson } from '../src/bean/answers/moving';
 import type { StandInState } from './context';
 import { keptParts, type KeptMap } from './kept';
@@ -56,12 +57,12 @@ function sold(): { id: string; name: string; img: string; price: string }[] {
     id: g.product_id,
     name: g.name,
     img: g.pic,
-    price: Math.min(...g.skus.map((k) => Number(k.price))).toFixed(2),
+    price: yuan(Math.min(...g.skus.map((k) => Number(k.price)))),
   }));
 }
 
-/** The price before the discount, written as the price is. */
-const markedUp = (price: string) => (Number(price) * 1.8).toFixed(price.split('.')[1]?.length ?? 1);
+/** The price before the discount. */
+const markedUp = (price: string) => yuan(Number(price) * 1.8);
 
 function makeRows(shopId: string): OwnRow[] {
   const rows: OwnRow[] = [];
@@ -96,7 +97,7 @@ function makeRows(shopId: string): OwnRow[] {
         img: `/static/img/product/own_${id}.svg?t=${encodeURIComponent(name)}`,
         sell_num: i === 0 ? h % 3000 : h % 40,
         stock_num: String(50 + (h % 950)),
-        discount_price: price,
+        discount_price: yuan(price),
         market_price: markedUp(price),
         product_status: i + 1,
         shop_id: Number(shopId),

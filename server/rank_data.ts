@@ -3,10 +3,10 @@
 // follows from the category fixture and a few word lists, so the same id always gives the
 // same row.
 
-import type { CateRankJson, RankDateJson, RankDatesJson } from '../src/bean/answers/research';
+import type { CateRankJson } from '../src/bean/answers/research';
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
-import { retailPrice } from './world/prices';
+import { retailPrice, yuan } from './world/prices';
 import { sellerOf, shopsSelling } from './world/shops';
 
 interface CategoryRow {
@@ -17,7 +17,6 @@ interface CategoryRow {
 }
 
 interface RankFixture {
-  data_date: string;
   goods_words: string[];
   goods_tails: string[];
   goods_per_category: number;
@@ -32,13 +31,12 @@ export interface RankCategory {
 
 export interface RankData {
   categories: RankCategory[];
-  /** One row per third-level category, by new sales, highest first. */
-  cateRank: CateRankJson[];
+  /** One row per third-level category, by new sales, highest first; its "date" is the day it is read for. */
+  cateRank: Omit<CateRankJson, 'date'>[];
   /** Every ranked product, by new sales, highest first. */
   goods: JsonMap[];
   /** Shop rows by third-level category id. */
   shopsOf: Map<number, JsonMap[]>;
-  dataDate: string;
 }
 
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length];
@@ -57,8 +55,8 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
       goods_id: goodsId,
       goods_name: name,
       image: `/static/img/product/rk-${c.third.id}-${i}.svg?t=${encodeURIComponent(c.third.name.slice(0, 2))}`,
-      goods_price: String(price),
-      show_price: String(price),
+      goods_price: yuan(price),
+      show_price: yuan(price),
       shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
       sell_num: String(total),
@@ -71,7 +69,7 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
       category_names: [c.first.name, c.second.name, c.third.name],
       main_business: c.first.name,
       ...(i % 3 === 0
-        ? { supplier: { price: String(Math.round(price * 6) / 10), number: 1 + (n % 4) } }
+        ? { supplier: { price: yuan(Math.round(price * 6) / 10), number: 1 + (n % 4) } }
         : {}),
     });
   }
@@ -112,7 +110,7 @@ export function rankData(): RankData {
   }
   const goods: JsonMap[] = [];
   const shops = new Map<number, JsonMap[]>();
-  const cateRank: CateRankJson[] = [];
+  const cateRank: RankData['cateRank'] = [];
   for (const c of categories) {
     const rows = goodsOf(f, c);
     goods.push(...rows);
@@ -123,7 +121,6 @@ export function rankData(): RankData {
       second_id: c.second.id,
       third_id: c.third.id,
       cat_name: c.third.name,
-      date: f.data_date,
       store_num: String(30 + (n % 2_400)),
       item_num: String(200 + ((n >>> 4) % 60_000)),
       add_sell_num: String(rows.reduce((sum, r) => sum + Number(r.add_sell_num), 0) * 13),
@@ -138,32 +135,6 @@ export function rankData(): RankData {
     cateRank: cateRank.sort(bySales),
     goods: goods.sort(bySales),
     shopsOf: shops,
-    dataDate: f.data_date,
   };
   return cached;
-}
-
-/** The selectable dates of the ranking filters: the last 7 days, weeks and months; the newest is not ready yet. */
-export function rankDates(dataDate: string, kinds: readonly ('day' | 'week' | 'month')[]): RankDatesJson {
-  const end = new Date(`${dataDate}T00:00:00Z`);
-  const iso = (d: Date) => d.toISOString().slice(0, 10);
-  const out: RankDatesJson = {};
-  for (const kind of kinds) {
-    const list: RankDateJson[] = [];
-    for (let i = 0; i < (kind === 'day' ? 9 : 6); i++) {
-      const d = new Date(end);
-      if (kind === 'day') d.setUTCDate(d.getUTCDate() - i + 1);
-      else if (kind === 'week') d.setUTCDate(d.getUTCDate() - 7 * i);
-      else d.setUTCMonth(d.getUTCMonth() - i, 1);
-      let date = iso(d);
-      if (kind === 'week') {
-        const from = new Date(d);
-        from.setUTCDate(from.getUTCDate() - 6);
-        date = `${iso(from)}~${iso(d)}`;
-      } else if (kind === 'month') date = date.slice(0, 7);
-      list.push({ date, enable: i > 0 || kind !== 'day' });
-    }
-    out[kind] = list;
-  }
-  return out;
 }

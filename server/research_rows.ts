@@ -6,6 +6,7 @@ import type { ItemsPageJson, LiveKJson, TalentKJson, VideoKJson } from '../src/b
 import { queryText } from './context';
 import { hash } from './images';
 import { dayText } from './routes/detail_data';
+import { yuan } from './world/prices';
 import { rowsInSeason } from './world/season';
 
 export interface TalentName {
@@ -26,6 +27,9 @@ export function figure(seed: string, days: number, base: number): number {
 }
 
 export const wan = (n: number) => (n >= 10_000 ? `${(n / 10_000).toFixed(1)}w` : String(n));
+
+/** An amount of yuan as the research figures write it: in "w" from ten thousand on, else to the cent. */
+export const yuanFigure = (n: number) => (n >= 10_000 ? wan(n) : yuan(n));
 
 /** A row of answer `T` with its private sort keys ("_gmv": the figure a shown "￥1.2w" stands for). */
 export type Sortable<T> = T & { [sortKey: `_${string}`]: number };
@@ -85,7 +89,7 @@ export function talentRows(
       market_level: 1 + (hash(`lv${i}`) % 7),
       market_tag: t.market_tag,
       sales: String(sales),
-      gmv: `￥${wan(gmv)}`,
+      gmv: `￥${yuanFigure(gmv)}`,
       lives: String(2 + (hash(`${seed}l`) % 30)),
       videos: String(1 + (hash(`${seed}v`) % 40)),
       tv_url: null,
@@ -118,9 +122,9 @@ export function liveRows(
       finish_time: start + length,
       watch_user_count: wan(watch),
       sales: String(Math.round(gmv / price)),
-      gmv: `￥${wan(gmv)}`,
-      price: price.toFixed(1),
-      price_str: price.toFixed(1),
+      gmv: `￥${yuanFigure(gmv)}`,
+      price: yuan(price),
+      price_str: yuan(price),
       rpm: (gmv / watch).toFixed(2),
       room_id: `72${String(hash(`room${i}`)).slice(0, 10)}`,
       is_live: 0,
@@ -163,7 +167,7 @@ export function videoRows(
       cover: `/static/img/cover/kvideo-${i}.svg?t=${encodeURIComponent(title.slice(0, 2))}`,
       pub_time: pub,
       like_count: wan(likes),
-      gmv: `￥${wan(gmv)}`,
+      gmv: `￥${yuanFigure(gmv)}`,
       sales: String(Math.round(gmv / 59.9)),
       aweme_id: `73${String(hash(`aweme${i}`)).slice(0, 10)}`,
       url: null,

@@ -4,7 +4,7 @@
 
 import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
-import { retailPrice } from './world/prices';
+import { retailPrice, yuan } from './world/prices';
 import type { CateJson, HotSearchJson, RankDatesJson } from '../src/bean/answers/research';
 import type { SearchGoodsJson, SearchShopJson } from '../src/bean/answers/research_lists';
 
@@ -120,8 +120,8 @@ export function searchProducts(
       product_id: goodsId,
       goods_name: title,
       image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
-      goods_price: String(price),
-      show_price: String(price),
+      goods_price: yuan(price),
+      show_price: yuan(price),
       shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
       sell_num: String(total),
@@ -137,7 +137,7 @@ export function searchProducts(
       lives: String(figure(`lives-${i}`, 0, 300)),
       videos: String(figure(`videos-${i}`, 0, 900)),
       users: String(figure(`users-${i}`, 1, 500)),
-      ...(i % 3 === 0 ? { supplier: { price: (price * 0.6).toFixed(2), number: (i % 5) + 1 } } : {}),
+      ...(i % 3 === 0 ? { supplier: { price: yuan(price * 0.6), number: (i % 5) + 1 } } : {}),
     });
   }
   return products;

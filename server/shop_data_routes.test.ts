@@ -66,7 +66,7 @@ describe("a shop's own data in the stand-in", () => {
         .flat()
         .map((r) => `${r.product_info.name} ${r.product_info.price}`);
       expect(prices.length).toBeGreaterThan(0);
-      expect(prices.filter((p) => !/ \d+(\.9)?$/.test(p))).toEqual([]);
+      expect(prices.filter((p) => !/ \d+\.(90|00)$/.test(p))).toEqual([]);
     },
   );
 

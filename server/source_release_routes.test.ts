@@ -273,3 +273,30 @@ describe('the price a release gives its row', () => {
     );
   });
 });
+
+describe('the order of the released tab', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lists a release that has just landed and those before it newest first, by the release time each shows', async () => {
+    await s.server.reset();
+    const shopId = '72581346';
+    const added = { shop_id: shopId, goods_id: '880100', channel: 'e-commerce' };
+    expect((await post('/api/source/v2/qzt/product/add', added)).code).toBe(1);
+    const waiting = (await list(2)).list.find((r) => r.product_id === '880100')!;
+    const publish = {
+      commit: 1,
+      channel: 'product',
+      shop_id: shopId,
+      products: [{ id: String(waiting.id), shop_id: shopId, channel: 'product' }],
+    };
+    expect((await post('/api/source/doudian/product/batch/add', publish)).code).toBe(1);
+    afterRelease();
+    const released = (await list(3, 5, 8)).list as unknown as { id: number; issued_at: string }[];
+    expect(released.map((r) => r.id)).toContain(waiting.id);
+    expect(released.length).toBeGreaterThan(2);
+    const times = released.map((r) => r.issued_at);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+});

@@ -8,8 +8,12 @@ import {
   SOURCE_V2_PRODUCT_INFO,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT,
+  SOURCE_V2_PRODUCT_PACKAGE_INFO,
   SOURCE_V2_PRODUCT_PACKAGE_LIST,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
+  SOURCE_V2_SOURCE_PRODUCT_LIST,
 } from '../src/api/paths/source';
+import { RELEASE_MS } from './source_release_data';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -171,16 +175,18 @@ describe('supply-source shops, messages and counters', () => {
       (await get('/api/doudian/order/mission/status', { shop_id: '72581346', mission_sn: made.mission_sn }))
         .result.status,
     ).toBe('undo');
+    const missionOrders = async (statuses: string) =>
+      (
+        await get('/api/source/doudian/order/with/purchase/list', {
+          shop_id: '72581346',
+          mission_sn: made.mission_sn,
+          order_status: statuses,
+          page: 1,
+          page_size: 100,
+        })
+      ).result.list as any[];
     // "等待代发": the orders waiting to ship whose goods are bound to supply and not bought yet
-    const waiting = (
-      await get('/api/source/doudian/order/with/purchase/list', {
-        shop_id: '72581346',
-        mission_sn: made.mission_sn,
-        order_status: '2',
-        page: 1,
-        page_size: 100,
-      })
-    ).result.list as any[];
+    const waiting = await missionOrders('2');
     const toBuy: string[] = [];
     for (const o of waiting) {
       if (o.purchase_status !== 'wait_purchase') continue;
@@ -199,10 +205,16 @@ describe('supply-source shops, messages and counters', () => {
     expect(
       (await get('/api/doudian/order/num', { shop_id: '72581346', mission_sn: made.mission_sn })).result,
     ).toEqual({ total: toBuy.length });
-    expect((await get('/api/source/order/status/num', { shop_id: '72581346' })).result).toEqual({
-      wait_ship_num: 7,
-      shipped_num: 26,
+    // "代发中" and "已代发": the orders whose purchase orders their suppliers have still to ship, and have shipped
+    const all = await missionOrders('');
+    const having = (statuses: string[]) =>
+      all.filter((o) => o.purchase_list.some((p: any) => statuses.includes(p.purchase_status))).length;
+    const counts = (await get('/api/source/order/status/num', { shop_id: '72581346' })).result;
+    expect(counts).toEqual({
+      wait_ship_num: having(['wait_ship', 'place', 'shipped_part']),
+      shipped_num: having(['shipped']),
     });
+    expect(counts.wait_ship_num * counts.shipped_num).toBeGreaterThan(0);
 
     const shops = (await get('/api/source/doudian/service/auth/shop/list')).result;
     expect(shops.map((x: any) => [x.client_shop_id, x.product_status, x.erp_status])).toEqual([
@@ -259,4 +271,58 @@ describe('the supply messages of bag releases', () => {
       }
     },
   );
+});
+
+describe("a bag's own release", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type Row = { shop_id: string; product_id: string; status: string; issued_at: string };
+  type Message = { title: string; content: string; is_read: string; created_at: string };
+
+  it('tells its end in a 铺货完成 message: its bag, its shop and the rows it placed and failed', async () => {
+    await s.server.reset();
+    const bags = (await get(SOURCE_V2_PRODUCT_PACKAGE_LIST, { page: 1, page_size: 100 })).result.list as {
+      id: number;
+      name: string;
+    }[];
+    const [shop] = (await get(SOURCE_DOUDIAN_SHOP_LIST, { page: 1, page_size: 100 })).result as {
+      shop_id: string;
+      shop_name: string;
+    }[];
+    const told = async () =>
+      (await get(SOURCE_GET_SOURCE_MESSAGE, { page: 1, page_size: 100 })).result.list as Message[];
+    const before = await told();
+    for (const bag of bags.filter((b) => b.name === '宠物用品包')) {
+      const products = (await get(SOURCE_V2_PRODUCT_PACKAGE_INFO, { package_id: bag.id, page_size: 100 }))
+        .result.list as { product_id: string }[];
+      const released = { shop_id: shop.shop_id, package_id: bag.id, commit: 1 };
+      expect((await post(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, released)).code).toBe(1);
+      // nothing is told while its products are being released
+      expect(await told()).toEqual(before);
+
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + RELEASE_MS + 60_000 });
+      const rows = (
+        (await get(SOURCE_V2_SOURCE_PRODUCT_LIST, { channel: 'product', page: 1, page_size: 100 })).result
+          .list as Row[]
+      ).filter((r) => r.shop_id === shop.shop_id && products.some((p) => p.product_id === r.product_id));
+      const landed = rows.filter((r) => ['3', '5', '8'].includes(r.status));
+      const failed = rows.filter((r) => r.status === '1');
+      const [message, ...rest] = await told();
+      expect(rest).toEqual(before);
+      expect(message).toMatchObject({ title: '铺货完成', is_read: '0' });
+      expect(message.content).toContain(
+        `商品包「${bag.name}」已铺货至店铺「${shop.shop_name}」，成功 ${landed.length} 件，失败 ${failed.length} 件`,
+      );
+      expect(message.created_at).toBe(
+        landed
+          .map((r) => r.issued_at)
+          .sort()
+          .at(-1),
+      );
+      expect(landed.length + failed.length).toBe(products.length);
+    }
+    expect(bags.some((b) => b.name === '宠物用品包')).toBe(true);
+  });
 });

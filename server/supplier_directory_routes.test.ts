@@ -87,7 +87,7 @@ describe("the supplier directory's stand-in", () => {
         { order_type: '2' },
       )
     ).result!;
-    expect(offer.top_list[0].top_price).toBe('12.5');
+    expect(offer.top_list[0].top_price).toBe('12.50');
     expect(offer.pay_way.map((w) => w.code)).toEqual(['wx#app', 'ali#app']);
   });
 

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chinaTime, parseChinaStamp } from './clock';
 import { demoReader } from './test_calls';
+import { sharedStandIn } from './test_server';
 import { USER_THIRD_SHOP_TALENT_MSG_CONV } from '../src/api/paths/talent';
 
 afterEach(() => vi.useRealTimers());
@@ -26,6 +27,8 @@ describe('the replies', () => {
     ['2027-01-01T01:00:00Z'],
   ])('at %s came over the day before now, newest last, each its own words', async (at) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    // a world begun at that moment
+    await sharedStandIn();
     const now = Date.parse(at);
     const first = await result(`${USER_THIRD_SHOP_TALENT_MSG_CONV}?shop_id=3301&page=1`);
     const rest = await result(

@@ -10,10 +10,19 @@ export interface Answer {
   result?: any;
 }
 
-/** A caller for the stand-in at `origin`: a JSON body when given, the user token when given. */
+/**
+ * A caller for the stand-in at `origin`: a JSON body when given, the user token when given,
+ * and any other headers.
+ */
 export function jsonCaller(origin: () => string) {
-  return async (method: string, path: string, json?: unknown, token?: string): Promise<Answer> => {
-    const headers: Record<string, string> = {};
+  return async (
+    method: string,
+    path: string,
+    json?: unknown,
+    token?: string,
+    extra: Record<string, string> = {},
+  ): Promise<Answer> => {
+    const headers: Record<string, string> = { ...extra };
     if (json !== undefined) headers['content-type'] = 'application/json';
     if (token) headers.token = token;
     const res = await fetch(origin() + path, {

@@ -33,7 +33,7 @@ export const ROWS: readonly GuardRow[] = [
   {
     site: 'widgets/dialog/sensitive_word_actions.ts#saveSensitiveWords',
     writes: ['common.setSensitiveWords'],
-    guard: 'ask',
+    guard: { answeredBy: 'utils/send_with_loading.ts#sendWithLoading' },
   },
   {
     site: 'widgets/dialog/shop_auth_actions.ts#bindAll',

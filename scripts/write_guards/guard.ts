@@ -2,10 +2,15 @@
 // its answer is kept from acting once the page that asked has gone.
 
 export type Guard =
-  /** The holder makes or is handed a `PageAsk` and acts only while it holds. */
+  /** The holder answers through a `PageAsk` (`ask.answer`), or checks or waits for one. */
   | 'ask'
-  /** A helper whose callers guard it: the named site (file#holder) reads a `PageAsk`. */
+  /** A helper whose callers guard it: the named site (file#holder) calls it and uses a `PageAsk`. */
   | { readonly caller: string }
+  /**
+   * The holder hands its write with a `PageAsk` to the named helper (file#holder), which answers
+   * through it; a list names the helpers that hand it on in turn, the last one answering.
+   */
+  | { readonly answeredBy: string | readonly string[] }
   /** The answer acts on nothing a left page could show: why. */
   | { readonly none: string };
 

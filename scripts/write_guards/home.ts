@@ -5,17 +5,17 @@ export const ROWS: readonly GuardRow[] = [
   {
     site: 'views/home/collect/collect_tabs.ts#CollectKindTab.cancelCollect',
     writes: ['supplier.cancelCollect'],
-    guard: 'ask',
+    guard: { answeredBy: 'utils/send_with_loading.ts#sendWithLoading' },
   },
   {
     site: 'views/home/collect/collect_tabs.ts#CollectShowcaseTab.cancelCollect',
     writes: ['supplier.cancelCollect'],
-    guard: 'ask',
+    guard: { answeredBy: 'utils/send_with_loading.ts#sendWithLoading' },
   },
   {
     site: 'views/home/collect/collect_tabs.ts#CollectSourceTab.cancelCollect',
     writes: ['moving.deleteSourceCollect'],
-    guard: 'ask',
+    guard: { answeredBy: 'utils/send_with_loading.ts#sendWithLoading' },
   },
   {
     site: 'views/home/history/history_tabs.ts#HistoryTab.deleteHistory',
@@ -78,7 +78,12 @@ export const ROWS: readonly GuardRow[] = [
     guard: { none: "a read by POST; fills only the card's own review status" },
   },
   {
-    site: 'views/work_bench/merchant/modules/shop_open_guide_card_logic.ts#payload',
+    site: 'views/work_bench/merchant/modules/shop_open_guide_card_logic.ts#ShopOpenGuideCardLogic.setShopOpenGuide',
+    writes: ['shop.finishGuide'],
+    guard: 'ask',
+  },
+  {
+    site: 'views/work_bench/merchant/modules/shop_open_guide_card_logic.ts#ShopOpenGuideCardLogic.checkShopBase',
     writes: ['research.getDiagnosisResult'],
     guard: 'ask',
   },

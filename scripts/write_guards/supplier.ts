@@ -3,8 +3,8 @@ import type { GuardRow } from './guard';
 // The writes of the supplier and influencer domains.
 export const ROWS: readonly GuardRow[] = [
   { site: 'views/supplier/store_bind_third_party/store_bind_third_party_logic.ts#StoreBindThirdPartyLogic.onSave', writes: ['supplier.saveThirdInfo'], guard: 'ask' },
-  { site: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.goodsIssue', writes: ['moving.copyGoods'], guard: 'ask' },
-  { site: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.supplierProductIssue', writes: ['source.copySupplierProduct'], guard: 'ask' },
+  { site: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.goodsIssue', writes: ['moving.copyGoods'], guard: { answeredBy: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.issue' } },
+  { site: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.supplierProductIssue', writes: ['source.copySupplierProduct'], guard: { answeredBy: 'views/supplier/store_good_shelves/store_good_shelves_logic.ts#StoreGoodShelvesLogic.issue' } },
   { site: 'views/supplier/store_goods_manager/store_goods_manager_logic.ts#StoreGoodsManagerListLogic.changeStoreGoodStatus', writes: ['supplier.updateManageProduct'], guard: 'ask' },
   { site: 'views/supplier/store_goods_manager/store_goods_manager_logic.ts#StoreGoodsManagerListLogic.deleteStoreGood', writes: ['supplier.deleteManageProduct'], guard: 'ask' },
   { site: 'views/supplier/store_info/store_info_logic.ts#StoreInfoLogic.storeSave', writes: ['supplier.addCollect', 'supplier.cancelCollect'], guard: 'ask' },

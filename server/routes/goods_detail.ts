@@ -44,6 +44,7 @@ import {
   USER_THIRD_SHOP_SALE_RECOMMEND,
 } from '../../src/api/paths/research';
 import { COLLECT_ADD, COLLECT_CANCEL } from '../../src/api/paths/supplier';
+import { yuan } from '../world/prices';
 
 interface DetailFixture {
   same_recommends: Omit<RecommendedSameJson, 'sell_num' | 'add_sell_num' | 'add_sell_num_fee'>[];
@@ -62,7 +63,8 @@ function text(query: unknown, key: string): string {
 }
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-const price = (n: number) => String(Math.round(n * 10) / 10);
+/** An amount to the ten cents, written as the service writes yuan. */
+const price = (n: number) => yuan(Math.round(n * 10) / 10);
 /** A figure the record holds as text; the world's rows hold their figures so. */
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
@@ -141,7 +143,7 @@ export function promote(goodsId: string): PromoteJson {
     exp_score: (4.6 + (n % 40) / 100).toFixed(2),
     // the price the page shows, and the commission its rate makes of it
     sell_price: product ? String(product.goods_price) : '',
-    cos_fee: product ? String(Math.round(sellPrice * rate) / 100) : '',
+    cos_fee: product ? yuan(Math.round(sellPrice * rate) / 100) : '',
     cos_ratio: product ? String(rate) : '',
     kol_num_30day: String(sum('kol_num')),
     visit_num_30day: String(visit),

@@ -26,7 +26,7 @@ import {
   talentRows,
   type Sortable,
   videoRows,
-  wan,
+  yuanFigure,
 } from '../research_rows';
 import { daysAgo } from '../clock';
 import { marketShop as shopOf, productOf, type Product } from '../world/products';
@@ -44,6 +44,7 @@ import {
   V3_GOODS_GET_MEDIA_OVERVIEW,
   V3_GOODS_GET_TREND,
 } from '../../src/api/paths/research';
+import { yuan } from '../world/prices';
 
 interface KFixture {
   /** What no market record has: the fourth category. */
@@ -81,7 +82,7 @@ function kDetail(fixture: KFixture, p: Product): Omit<ProductDetailKJson, 'is_co
     second_cid: String(p.second_cid || ''),
     third_cid: String(p.third_cid || ''),
     goods_price: (price * 1.3).toFixed(2),
-    show_price: String(price),
+    show_price: yuan(price),
     market_price: Math.round(price * 160),
     big_category: p.category_names[0] ?? '',
     comment_score: (4.5 + (n % 50) / 100).toFixed(2),
@@ -177,7 +178,7 @@ export default defineRoutes({
       return ok<GoodsLiveOverviewKJson>({
         lives: String(figure(`${id}lo`, days, 12)),
         live_sales: String(figure(`${id}ls`, days, 1_800)),
-        live_gmv: `￥${wan(figure(`${id}lg`, days, 90_000))}`,
+        live_gmv: `￥${yuanFigure(figure(`${id}lg`, days, 90_000))}`,
         live_users: String(figure(`${id}lu`, days, 9)),
       });
     });
@@ -188,7 +189,7 @@ export default defineRoutes({
       return ok<GoodsMediaOverviewKJson>({
         videos: String(figure(`${id}vo`, days, 20)),
         video_sales: String(figure(`${id}vs`, days, 900)),
-        video_gmv: `￥${wan(figure(`${id}vg`, days, 50_000))}`,
+        video_gmv: `￥${yuanFigure(figure(`${id}vg`, days, 50_000))}`,
         video_users: String(figure(`${id}vu`, days, 14)),
       });
     });

@@ -4,7 +4,6 @@
 import type { LinkedProductJson, LinkedProductPageJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_RECORDS, KeptMap } from '../kept';
 import { orderDataOf } from '../order_data';
 import { SOURCE_V2_QZT_PRODUCT_DEL, SOURCE_V2_QZT_PRODUCT_LIST } from '../../src/api/paths/moving';
 
@@ -42,9 +41,6 @@ function boundShopId(account: Account, source: unknown): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    /** Link keys a shop has removed: links of its own. */
-    const removed = new KeptMap<string, true>(KEPT_RECORDS);
-
     app.get(SOURCE_V2_QZT_PRODUCT_LIST, async (req) => {
       const shopId = boundShopId(ctx.requireAccount(req), req.query);
       if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
@@ -52,12 +48,13 @@ export default defineRoutes({
       const data = orderDataOf(ctx);
       const rows: LinkedProductJson[] = [];
       for (const g of data.goods) {
-        const key = data.linkKey(g.link_id, shopId);
-        const link = data.links.get(key);
-        if (!link || removed.has(key) || DY_STATES[g.link_id] !== state) continue;
+        // the product's link now: a replaced one's new link, none once removed
+        const linkId = data.currentLink(g.product_id, shopId);
+        const link = linkId === null ? undefined : data.links.get(data.linkKey(linkId, shopId));
+        if (linkId === null || !link || DY_STATES[g.link_id] !== state) continue;
         const price = Math.round(Number(g.skus[0]?.price ?? 0) * 100);
         rows.push({
-          id: Number(g.link_id),
+          id: Number(linkId),
           shop_id: Number(shopId),
           title: link.supply.title,
           product_id: link.supply.id,
@@ -72,7 +69,7 @@ export default defineRoutes({
           source_original_price: link.supply.skus[0]?.price ?? '',
           cate_name: '家居日用',
           imgs: [
-            { id: `${g.link_id}1`, product_id: link.supply.id, origin_img_url: link.supply.pic, status: '1' },
+            { id: `${linkId}1`, product_id: link.supply.id, origin_img_url: link.supply.pic, status: '1' },
           ],
         });
       }
@@ -83,9 +80,7 @@ export default defineRoutes({
     app.post(SOURCE_V2_QZT_PRODUCT_DEL, async (req) => {
       const shopId = boundShopId(ctx.requireAccount(req), req.body);
       const data = orderDataOf(ctx);
-      const key = data.linkKey(text(req.body, 'product_id'), shopId);
-      if (!data.links.has(key) || removed.has(key)) throw new ServiceError(0, '关联记录不存在');
-      removed.set(key, true);
+      if (!data.removeLink(text(req.body, 'product_id'), shopId)) throw new ServiceError(0, '关联记录不存在');
       return ok(null);
     });
   },

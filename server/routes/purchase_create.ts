@@ -59,8 +59,6 @@ class PurchaseData {
   readonly returns = keptParts<KeptMap<string, AfterSaleAddressJson>>();
   private nextAddress = 4100;
   private nextBatch = 1;
-  /** The batch made for the same lines before, by what was bought: account, shop, lines, numbers. */
-  readonly batches = new KeptMap<string, { shopId: string; orderSn: string }>(KEPT_RECORDS);
 
   /** The shop's return addresses, one per site code a request names. */
   returnsOf(shopId: string): KeptMap<string, AfterSaleAddressJson> {
@@ -188,9 +186,10 @@ export default defineRoutes({
             };
             bySupplier.set(key, preview);
           }
+          const linkId = orders.currentLink(line.goods.product_id, shopId) ?? '';
           preview.order.push({
             order_sn: line.orderSn,
-            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || line.goods.link_id,
+            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || linkId,
             purchase_product_id: supply.id,
             purchase_product_sku_id: sku.id,
             product_name: line.goods.name,
@@ -207,7 +206,7 @@ export default defineRoutes({
             platform: supplier.platform,
             purchase_product_sku_name: sku.name,
             product_id: line.goods.product_id,
-            source_product_id: line.goods.link_id,
+            source_product_id: linkId,
             site_code: supplier.site_code,
             site_name: supplier.site_name,
           });
@@ -313,7 +312,7 @@ export default defineRoutes({
         const q = fx.quotes[field(p, 'logistics_id')];
         entry.fees.shipping += Number(q?.courier_price ?? 0);
         for (const wanted of listOf(p.order)) {
-          if (!/^[1-9]\d*$/.test(field(wanted, 'purchase_product_num')))
+          if (!/^[1-9]\d{0,4}$/.test(field(wanted, 'purchase_product_num')))
             throw new ServiceError(0, '采购数量有误');
           const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
           if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
@@ -321,12 +320,17 @@ export default defineRoutes({
           const sku = supply.skus.find((x) => x.id === field(wanted, 'purchase_product_sku_id'));
           if (!sku) throw new ServiceError(0, '请关联货源规格');
           const num = Number(field(wanted, 'purchase_product_num'));
+          // the link named, if any, is one of this shop's for the line's product
+          const bindId = field(wanted, 'purchase_product_bind_id');
+          const link = orders.links.get(orders.linkKey(bindId, String(shop.id)));
+          if (bindId !== '' && link?.productId !== line.goods.product_id)
+            throw new ServiceError(0, '请关联货源规格');
           const site = fx.suppliers[supply.id];
           entry.bought.push({
             line,
             sku,
             num,
-            bindId: field(wanted, 'purchase_product_bind_id'),
+            bindId,
             siteCode: site?.site_code ?? 'qzt',
             siteName: site?.site_name ?? supply.site_name,
           });
@@ -341,16 +345,11 @@ export default defineRoutes({
       const lines = [...batch.values()]
         .flatMap(({ bought }) => bought.map((b) => `${b.line.orderSn}:${b.sku.id}:${b.num}`))
         .sort();
-      const key = JSON.stringify([account.userId, shopId, lines]);
-      const made = data.batches.get(key);
-      if (made && sources.unpaidBatch(made.shopId, made.orderSn))
-        return ok<PurchaseSubmitJson>({ order_sn: made.orderSn });
-      // a batch paid or cancelled is no longer one to give back
-      for (const [k, b] of data.batches)
-        if (!sources.unpaidBatch(b.shopId, b.orderSn)) data.batches.delete(k);
+      const key = JSON.stringify([account.userId, lines]);
+      const made = sources.unpaidBatch(shopId, key);
+      if (made !== null) return ok<PurchaseSubmitJson>({ order_sn: made });
       const orderSn = data.batchSn();
-      for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees);
-      data.batches.set(key, { shopId, orderSn });
+      for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees, key);
       return ok<PurchaseSubmitJson>({ order_sn: orderSn });
     });
   },

@@ -12,7 +12,6 @@ import type {
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_RECORDS, KeptMap } from '../kept';
 import { deliveryDataOf } from '../order_delivery_data';
 import { field } from './shop_orders';
 import { requireEventId, sourceOrdersOf, type FoundPurchase } from './source_orders';
@@ -38,9 +37,6 @@ export default defineRoutes({
     const sources = sourceOrdersOf(ctx);
     const delivery = deliveryDataOf(ctx);
     const fixture = loadFixture<DetailFixture>('purchase_detail');
-    /** Purchase orders whose receiver has been decrypted, by shop and number: numbers repeat across shops. */
-    const decrypted = new KeptMap<string, true>(KEPT_RECORDS);
-    const decryptedKey = (shopId: string, orderSn: unknown) => `${shopId}/${String(orderSn)}`;
 
     const shopIdsOf = (req: FastifyRequest) => ctx.requireAccount(req).shops.map((s) => String(s.id));
     /** The shop the request names is searched first: purchase numbers repeat across shops. */
@@ -68,12 +64,13 @@ export default defineRoutes({
     };
 
     const detailOf = (f: FoundPurchase): PurchaseDetailJson => {
-      const { purchase, shopOrder } = f;
+      const { shopOrder } = f;
+      const purchase = sources.purchaseJson(shopOrder, f.purchase);
       const masked = delivery.maskedAddress(shopOrder);
       const region = (key: RegionKey) => masked[key];
       const lines = purchase.order;
       const site = String(lines[0]?.site_name ?? '');
-      const shown = decrypted.has(decryptedKey(f.shopId, purchase.order_sn))
+      const shown = f.purchase.decrypted
         ? receiverOf(f)
         : {
             contact_name: masked.post_receiver,
@@ -104,9 +101,8 @@ export default defineRoutes({
     const change = (req: FastifyRequest, from: (status: string) => boolean, to: string, refused: string) => {
       requireEventId(req);
       const { purchase } = purchaseOf(req, field(req.body, 'order_sn'));
-      if (!from(String(purchase.purchase_status))) throw new ServiceError(0, refused);
-      purchase.purchase_status = to;
-      purchase.purchase_status_txt = to === 'cancel' ? '已取消' : '已退款';
+      if (!from(purchase.status)) throw new ServiceError(0, refused);
+      purchase.status = to;
       return ok(null);
     };
 
@@ -141,7 +137,7 @@ export default defineRoutes({
         return ok(demand);
       }
       if (code !== delivery.verify.code) throw new ServiceError(0, '验证码错误，请重新输入');
-      decrypted.set(decryptedKey(found.shopId, found.purchase.order_sn), true);
+      found.purchase.decrypted = true;
       const r = delivery.receiver(found.shopOrder);
       const receiver: PurchaseReceiverJson = {
         post_receiver: r.name,
@@ -159,16 +155,12 @@ export default defineRoutes({
     app.post(SOURCE_ORDER_ADDRESS_DECRYPT, async (req) => {
       requireEventId(req);
       const parent = field(req.body, 'parent_order_sn');
-      for (const shopId of shopIdsOf(req)) {
-        for (const order of sources.of(shopId)) {
-          if (order.parent_order_sn !== parent) continue;
-          requireQuota(shopId);
-          const purchase = order.purchase_list[0];
-          const found = purchase ? sources.find([shopId], String(purchase.order_sn)) : null;
-          if (!found) break;
-          for (const p of order.purchase_list) decrypted.set(decryptedKey(shopId, p.order_sn), true);
-          return ok(receiverOf(found));
-        }
+      const found = sources.shopOrder(shopIdsOf(req), parent);
+      const purchases = found ? sources.purchasesOf(found.order) : [];
+      if (found && purchases.length > 0) {
+        requireQuota(found.shopId);
+        for (const p of purchases) p.decrypted = true;
+        return ok(receiverOf({ shopId: found.shopId, purchase: purchases[0], shopOrder: found.order }));
       }
       throw new ServiceError(0, '订单不存在');
     });

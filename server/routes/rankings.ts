@@ -2,10 +2,12 @@
 // category's goods and shops, the new hot goods of the goods ranking page, the products
 // recommended beside a product's detail, and the dates the ranking filters offer.
 
-import type { CateRankJson, PagedListJson } from '../../src/bean/answers/research';
+import type { CateRankJson, PagedListJson, RankDatesJson } from '../../src/bean/answers/research';
+import { daysAgo } from '../clock';
+import { timeFilter } from '../search_data';
 import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { rankData, rankDates } from '../rank_data';
+import { rankData } from '../rank_data';
 import { productSales, similarProducts, withSales } from '../world/products';
 import { rankedBy } from '../world/ranked';
 import { rowsInSeason } from '../world/season';
@@ -67,7 +69,8 @@ export default defineRoutes({
       const q = req.query;
       // the categories of the season: the other's sell little and leave the ranking, as their goods do
       let rows = inCategory(
-        rowsInSeason(data.cateRank, (r) => String(r.cat_name)),
+        // the ranking is yesterday's: today's is not ready yet
+        rowsInSeason(data.cateRank, (r) => String(r.cat_name)).map((r) => ({ ...r, date: daysAgo(1) })),
         queryText(q, 'cate_id'),
         ['first_id', 'second_id', 'third_id'],
       );
@@ -117,7 +120,7 @@ export default defineRoutes({
       ok({ similar: similarProducts(queryText(req.query, 'goods_id'), 4) }),
     );
 
-    app.get(SHOPS_GET_FILTER, async () => ok(rankDates(data.dataDate, ['day'])));
+    app.get(SHOPS_GET_FILTER, async () => ok<RankDatesJson>({ day: timeFilter().day }));
     // the goods ranking's periods are the research search's ("/api/goods/getFilter", super_search.ts)
   },
 });

@@ -86,6 +86,18 @@ function addressesOf(s: AddressState, shopId: string): ShopAddressJson[] {
   return s.shops.of(shopId, () => structuredClone(s.fixture.shops[shopId] ?? []));
 }
 
+/** Whether the shop's library names a default shipping address and a default return address. */
+export function shopDefaultAddresses(
+  standIn: StandInState,
+  shopId: string,
+): { send: boolean; back: boolean } {
+  const list = addressesOf(stateOf(standIn), shopId);
+  return {
+    send: list.some((a) => String(a.is_send_default) === '1'),
+    back: list.some((a) => String(a.is_default) === '1'),
+  };
+}
+
 function find(list: ShopAddressJson[], body: unknown): ShopAddressJson {
   const id = field(body, 'address_id');
   const a = list.find((x) => String(x.id) === id);

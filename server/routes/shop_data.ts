@@ -11,7 +11,7 @@ import type {
 import { defineRoutes, loadFixture, ownShopId, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf, periodFigures } from '../shop_figures';
-import { tagPrice } from '../world/prices';
+import { tagPrice, yuan } from '../world/prices';
 import { shopDays, trafficBySource, type SourceFigures } from '../world/demo_shop';
 import {
   CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
@@ -71,7 +71,7 @@ const FOCUS_PAGE = 10;
 /** A focus product as its shop prices it: a price tag near the fixture's figure. */
 function withPriceTag(row: FocusProductJson): FocusProductJson {
   const info = row.product_info;
-  return { ...row, product_info: { ...info, price: String(tagPrice(Number(info.price))) } };
+  return { ...row, product_info: { ...info, price: yuan(tagPrice(Number(info.price))) } };
 }
 
 export default defineRoutes({

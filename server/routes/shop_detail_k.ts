@@ -29,10 +29,11 @@ import {
   sortAndFilter,
   talentRows,
   videoRows,
-  wan,
+  yuanFigure,
   type Sortable,
   type TalentName,
 } from '../research_rows';
+import { yuan } from '../world/prices';
 import { categoryPath } from '../world/categories';
 import { marketShop, shopHotProducts } from '../world/products';
 import { daysAgo } from '../clock';
@@ -107,10 +108,11 @@ export default defineRoutes({
           views: figure(`${shopId}p${i}v`, days, 40_000),
           title: p.goods_name,
           cover: p.image,
-          price,
-          price_str: price.toFixed(2),
+          // fen, as the record reads it when no "price_str" comes
+          price: Math.round(price * 100),
+          price_str: yuan(price),
           sales: String(Math.round(gmv / price)),
-          gmv: `￥${wan(gmv)}`,
+          gmv: `￥${yuanFigure(gmv)}`,
           users: String(figure(`${shopId}p${i}u`, days, 20)),
           _gmv: gmv,
         };
@@ -156,7 +158,7 @@ export default defineRoutes({
         day30_stat: {
           sales: String(figure(`${id}s`, 30, 20_000)),
           users: String(figure(`${id}u`, 30, 300)),
-          gmv: `￥${wan(figure(`${id}g`, 30, 900_000))}`,
+          gmv: `￥${yuanFigure(figure(`${id}g`, 30, 900_000))}`,
         },
       });
     });
@@ -165,7 +167,7 @@ export default defineRoutes({
       const id = shopOf(req.query);
       const days = period(req.query);
       return ok<ShopCoreKJson>({
-        gmv: `￥${wan(figure(`${id}cg`, days, 200_000))}`,
+        gmv: `￥${yuanFigure(figure(`${id}cg`, days, 200_000))}`,
         sales: String(figure(`${id}cs`, days, 5_000)),
         sku_count: String(120 + (hash(`${id}sku`) % 900) + (days === 30 ? 40 : 0)),
         users: String(figure(`${id}cu`, days, 70)),
@@ -221,7 +223,7 @@ export default defineRoutes({
       return ok<ShopLiveStatKJson>({
         live_count: String(figure(`${id}lc`, days, 15)),
         live_sales: String(figure(`${id}ls`, days, 2_400)),
-        live_gmv: `￥${wan(figure(`${id}lg`, days, 120_000))}`,
+        live_gmv: `￥${yuanFigure(figure(`${id}lg`, days, 120_000))}`,
         live_users: String(figure(`${id}lu`, days, 11)),
       });
     });
@@ -242,7 +244,7 @@ export default defineRoutes({
       return ok<ShopVideoStatKJson>({
         video_count: String(figure(`${id}vc`, days, 24)),
         video_sales: String(figure(`${id}vs`, days, 1_100)),
-        video_gmv: `￥${wan(figure(`${id}vg`, days, 60_000))}`,
+        video_gmv: `￥${yuanFigure(figure(`${id}vg`, days, 60_000))}`,
         video_users: String(figure(`${id}vu`, days, 16)),
       });
     });

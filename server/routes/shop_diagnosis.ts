@@ -26,6 +26,7 @@ import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInStat
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
 import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
+import { shopDefaultAddresses } from './shop_address';
 import { diagnosisScore, experienceScore, productCount } from '../world/demo_shop';
 import {
   CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK,
@@ -231,6 +232,9 @@ function dataId(shopId: string, item: DiagnosisItemJson): number {
   return Number(shopId) * 1000 + Number(item.id);
 }
 
+/** The item of the shop's default shipping and return addresses. */
+const ADDRESS_OPTION = 'shop_warehouse_address';
+
 /** Fewer products on sale than this is a finding. */
 const ENOUGH_ON_SALE = 30;
 
@@ -268,6 +272,24 @@ function productCountFindings(state: StandInState, shopId: string): Record<strin
   };
 }
 
+/** The address item is what the shop's address library holds. */
+function addressFinding(state: StandInState, shopId: string): JsonMap {
+  const { send, back } = shopDefaultAddresses(state, shopId);
+  const line = (key: string, set: boolean, what: string) => ({
+    key,
+    value: `${set ? '已' : '未'}设置默认${what}地址`,
+    is_abnormal: set ? '0' : '1',
+  });
+  const list = [line('send_address', send, '发货'), line('return_address', back, '退货')];
+  const result = finding(
+    ADDRESS_OPTION,
+    '发货地址',
+    (list.find((l) => l.is_abnormal === '1') ?? list[0]).value,
+    !send || !back,
+  );
+  return { ...result, data: { ...(result.data as JsonMap), list } };
+}
+
 const kindOf = (option: string) => (option === FLASH_OPTION ? FLASH_KIND : COUPON_KIND);
 
 /** A marketing item is set once the shop has created what it stands for. */
@@ -290,7 +312,12 @@ interface ModuleAt {
 
 function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
   const fixture = s.fixture.modules[module];
-  const counted = module === 'product' ? productCountFindings(standIn, shopId) : {};
+  const counted =
+    module === 'product'
+      ? productCountFindings(standIn, shopId)
+      : module === 'basis'
+        ? { [ADDRESS_OPTION]: addressFinding(standIn, shopId) }
+        : {};
   return (base: DiagnosisItemJson): JsonMap => {
     const option = String(base.option);
     let result = base.diagnosis_data ?? null;

@@ -110,7 +110,8 @@ export default defineRoutes({
       const p = Math.max(1, Number(field(req.query, 'page')) || 1);
       return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
     };
-    const now = () => Math.floor(Date.now() / 1000);
+    // the shop's offers were set up before the world began: their times hold still
+    const now = () => Math.floor(ctx.state.startedAt / 1000);
 
     app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, async (req) => (shopOf(req), ok(COUPON_COUNTS)));
     app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, async (req) => {
@@ -125,7 +126,7 @@ export default defineRoutes({
         coupon_meta_id: id,
         title: '满199减20',
         issue_cnt: 100,
-        stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.4', get_cnt: 91, use_cnt: 37 },
+        stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.40', get_cnt: 91, use_cnt: 37 },
       };
       return ok(detail);
     });

@@ -6,8 +6,9 @@ import type { FastifyRequest } from 'fastify';
 import type { OrderCountJson, OwnAddressJson } from '../../src/bean/answers/order';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_RECORDS, keepWithin } from '../kept';
-import { orderDataOf, TAB_STATUSES } from '../order_data';
+import { orderDataOf, TAB_STATUSES, type ShopOrder } from '../order_data';
+import { orderExportsOf } from '../order_exports';
+import { shopDefaultAddresses } from './shop_address';
 import {
   SHOP_DOU_DIAN_OWN_ADDRESS,
   V2_USER_ORDER_COUNT,
@@ -37,6 +38,22 @@ function requireOrderAccess(shop: BoundShopJson): void {
   if (!shop.providers.includes('open')) throw new ServiceError(0, '店铺授权已过期，请重新授权');
 }
 
+/** What an export of a tab is named after. */
+const TAB_NAMES: Record<string, string> = {
+  all: '全部',
+  stock_up: '待发货',
+  on_delivery: '已发货',
+  in_aftersale: '售后中',
+  received: '已完成',
+  closed: '已关闭',
+};
+
+/** An export names orders of the shop only. */
+export function requireOrders(orders: readonly ShopOrder[], ids: readonly string[]): void {
+  const unknown = ids.filter((id) => !orders.some((o) => o.shopOrderId === id));
+  if (unknown.length > 0) throw new ServiceError(0, `订单不存在：${unknown.join(',')}`);
+}
+
 /** "export_arr[0]", "export_arr[1]" … in order, as the query carries them. */
 export function exportMembers(query: unknown): string[] {
   const out: string[] = [];
@@ -50,25 +67,22 @@ export function exportMembers(query: unknown): string[] {
 export default defineRoutes({
   service(app, ctx) {
     const data = orderDataOf(ctx);
-    // the exports asked for, the last so many
-    const exports: JsonMap[] = [];
-    let nextExport = 1;
 
     const ordersOf = (req: FastifyRequest) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       requireOrderAccess(shop);
-      return data.orders.get(String(shop.id)) ?? [];
+      return { shop, orders: data.orders.get(String(shop.id)) ?? [] };
     };
 
     app.get(V2_USER_ORDER_COUNT, async (req) => {
-      const orders = ordersOf(req);
+      const { orders } = ordersOf(req);
       const count = (status: string) => orders.filter((o) => o.status === status).length;
       const counts: OrderCountJson = { stock_up: count('2'), in_aftersale: count('6') };
       return ok(counts);
     });
 
     app.get(V2_USER_ORDER_LIST, async (req) => {
-      const orders = ordersOf(req);
+      const { shop, orders } = ordersOf(req);
       const tab = field(req.query, 'tab') || 'all';
       const statuses = TAB_STATUSES[tab];
       if (!statuses) throw new ServiceError(0, '订单状态有误');
@@ -77,16 +91,9 @@ export default defineRoutes({
         const ids = exportMembers(req.query);
         if (ids.length === 0) throw new ServiceError(0, '请选择要导出的订单');
         if (ids.length > 20) throw new ServiceError(0, '单次仅支持导出20条');
-        const unknown = ids.filter((id) => !orders.some((o) => o.shopOrderId === id));
-        if (unknown.length > 0) throw new ServiceError(0, `订单不存在：${unknown.join(',')}`);
-        const record = {
-          id: nextExport++,
-          shop_id: field(req.query, 'shop_id'),
-          orders: ids,
-          status: 'doing',
-        };
-        keepWithin(exports, record, KEPT_RECORDS);
-        return ok({ export_id: record.id });
+        requireOrders(orders, ids);
+        const job = orderExportsOf(ctx).start(String(shop.id), TAB_NAMES[tab], ids);
+        return ok({ export_id: job.id });
       }
       const page = pageOf(listed, req.query);
       return ok({ list: page.list.map((o) => data.tiktokOrder(o)), total: page.total });
@@ -94,8 +101,9 @@ export default defineRoutes({
 
     app.get(SHOP_DOU_DIAN_OWN_ADDRESS, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
-      // The second demo shop has set no shipping and return address yet.
-      return ok<OwnAddressJson>({ has_address: String(shop.id) !== '3302' });
+      // the shop's address library has them, as its diagnosis finds
+      const { send, back } = shopDefaultAddresses(ctx.state, String(shop.id));
+      return ok<OwnAddressJson>({ has_address: send && back });
     });
   },
 });

@@ -5,6 +5,7 @@ import type { ShowcaseAccountJson, ShowcaseCategoryJson } from '../../src/bean/a
 import type { ShowcaseQrCodeJson } from '../../src/bean/answers/talent_invites';
 import type { ShowcaseProductJson, ShowcaseProductPageJson } from '../../src/bean/answers/talent_products';
 import { answerKeys } from '../answer_keys';
+import { daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
@@ -22,7 +23,8 @@ import {
 
 interface ShowcaseFixture {
   categories: ShowcaseCategoryJson[];
-  products: ShowcaseProductJson[];
+  /** "promotion_ends_in_days": the activity ends that many days after the day the world begins. */
+  products: (ShowcaseProductJson & { promotion_ends_in_days: number })[];
   /** The Douyin accounts each user has granted, by user id. */
   accounts: Record<string, ShowcaseAccountJson[]>;
 }
@@ -57,9 +59,14 @@ const PRODUCT_KEYS = [
   'collect_id',
 ] as const satisfies readonly (keyof ShowcaseProductJson)[];
 
-const productOf = (p: ShowcaseProductJson) => answerKeys(p, PRODUCT_KEYS);
+/** A product as the library answers it, its activity ending on its day of the world begun at `startedAt`. */
+const productOf = (p: ShowcaseFixture['products'][number], startedAt: number) =>
+  answerKeys(
+    { ...p, promotion_end_time: `${daysAgo(-p.promotion_ends_in_days, startedAt)} 23:59:59` },
+    PRODUCT_KEYS,
+  );
 
-function sorted(rows: ShowcaseProductJson[], q: unknown): ShowcaseProductJson[] {
+function sorted<T extends ShowcaseProductJson>(rows: T[], q: unknown): T[] {
   const by = (key: 'sales' | 'kol_cos_fee' | 'price', dir: 1 | -1) =>
     [...rows].sort((a, b) => dir * (num(a[key]) - num(b[key])));
   switch (queryText(q, 'sort_sales')) {
@@ -102,7 +109,10 @@ export default defineRoutes({
           (p) => String(p.title).includes(keyword) || String(p.detail_url).includes(keyword),
         );
       const { list, total } = pageOf(sorted(rows, q), q);
-      const page: ShowcaseProductPageJson = { list: list.map(productOf), total };
+      const page: ShowcaseProductPageJson = {
+        list: list.map((p) => productOf(p, ctx.state.startedAt)),
+        total,
+      };
       return ok(page);
     });
 
@@ -110,7 +120,7 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const p = fx.products.find((r) => r.product_id === queryText(req.query, 'product_id'));
       if (!p) throw new ServiceError(0, '商品不存在');
-      return ok(productOf(p));
+      return ok(productOf(p, ctx.state.startedAt));
     });
 
     app.get(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, async (req) => {

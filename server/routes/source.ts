@@ -35,7 +35,7 @@ import {
 } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
-import { bagReleaseCounts } from './source_bags';
+import { bagReleaseCounts, bagReleasesOf } from './source_bags';
 import { sourceOrdersOf } from './source_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
 import {
@@ -66,8 +66,9 @@ interface SourcesFixture {
     /** What the message says when it was sent in winter: the bags of that season. */
     winter?: Partial<SourceMessageJson>;
   })[];
+  /** What a bag release tells once it has ended: "{bag}", "{shop}", "{placed}" and "{failed}" are its own. */
+  bag_release_message: Pick<SourceMessageJson, 'title' | 'content' | 'content_desc' | 'type'>;
   banners: Record<string, JsonMap[]>;
-  order_counts: Record<string, SourceOrderCountsJson>;
   profiles: Record<string, ThirdShopProfileJson>;
 }
 
@@ -198,28 +199,52 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): Sourc
 }
 
 /**
- * The account's supply-source messages: they follow its shops' sourcing, so an account without
- * a bound shop has none, and an account made since has none sent before it was.
+ * The account's supply-source messages, newest first: the world's, sent before the stand-in
+ * started (so an account made since has none of them, and one without a bound shop none at
+ * all), and those of the account's own bag releases that have ended.
  */
 function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
   const s = stateOf(ctx);
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
-  return sentTo(s, account)
-    .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
+  type Unstamped = Omit<SourceMessageJson, 'created_at'>;
+  const world = sentTo(s, account)
+    .map((m): [typeof m, number] => [m, ctx.state.startedAt - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
-    .map(([m, sent]) => {
+    .map(([m, sent]): [Unstamped, number] => {
       const shown = answerKeys(
         m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
         MESSAGE_KEYS,
       );
-      return {
-        ...shown,
-        content: bagCounted(ctx, m.package_id, shown.content),
-        is_read: read.has(String(m.id)) ? '1' : m.is_read,
-        created_at: chinaStamp(sent),
-      };
+      return [{ ...shown, content: bagCounted(ctx, m.package_id, shown.content) }, sent];
     });
+  const now = Date.now();
+  const told = s.fixture.bag_release_message;
+  const bags = bagReleasesOf(ctx.state, account.userId)
+    .filter((r) => r.doneAt <= now)
+    .map((r): [Unstamped, number] => {
+      const message = {
+        ...told,
+        id: r.id,
+        content: filled(told.content, r),
+        content_desc: filled(told.content_desc ?? '', r),
+      };
+      return [{ ...message, is_read: '0' }, r.doneAt];
+    });
+  return [...world, ...bags]
+    .sort(([, a], [, b]) => b - a)
+    .map(([m, sent]) => ({
+      ...m,
+      is_read: read.has(String(m.id)) ? '1' : m.is_read,
+      created_at: chinaStamp(sent),
+    }));
+}
+
+/** A message's text with each "{key}" of `fields` filled in. */
+function filled(text: string, fields: object): string {
+  return text.replace(/\{(\w+)\}/g, (all, key: string) =>
+    key in fields ? String((fields as JsonMap)[key]) : all,
+  );
 }
 
 /** A bag release's message with the counts of that bag's own release. */
@@ -227,7 +252,7 @@ function bagCounted(ctx: RouteContext, packageId: number | undefined, content: s
   if (packageId === undefined) return content;
   const counts = bagReleaseCounts(ctx.state, String(packageId));
   if (!counts) throw new Error(`the supply messages name bag ${packageId}, which the bags do not hold`);
-  return content.replaceAll('{placed}', String(counts.placed)).replaceAll('{failed}', String(counts.failed));
+  return filled(content, counts);
 }
 
 export default defineRoutes({
@@ -246,7 +271,7 @@ export default defineRoutes({
         status: '1',
         auth_success_time: '2026-03-02 10:12:40',
         auth_update_time: '2026-03-02 10:12:40',
-        auth_end_time: chinaStamp(Date.now() + 180 * DAY_MS),
+        auth_end_time: chinaStamp(ctx.state.startedAt + 180 * DAY_MS),
       });
     });
 
@@ -291,10 +316,10 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx);
       const read = s.read.of(account.userId, () => new Set());
-      const mine = sentTo(s, account).map((m) => String(m.id));
+      const mine = messagesOf(ctx, account).map((m) => String(m.id));
       const body = (req.body ?? {}) as JsonMap;
       if (body.read_all === true) {
-        for (const id of mine) read.add(id);
+        for (const m of mine) read.add(m);
       } else {
         const ids = Array.isArray(body.message_id_arr) ? body.message_id_arr.map(String) : [];
         if (ids.length === 0) throw new ServiceError(0, '请选择消息');
@@ -345,10 +370,7 @@ export default defineRoutes({
     app.get(SOURCE_ORDER_STATUS_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
-      const counts = stateOf(ctx).fixture.order_counts[String(shop.id)];
-      return ok<SourceOrderCountsJson>(
-        counts ? answerKeys(counts, ['wait_ship_num', 'shipped_num']) : { wait_ship_num: 0, shipped_num: 0 },
-      );
+      return ok<SourceOrderCountsJson>(sourceOrdersOf(ctx).counts(String(shop.id)));
     });
 
     app.get(USER_THIRD_SHOP_PROFILE, async (req) => {

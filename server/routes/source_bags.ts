@@ -15,9 +15,18 @@ import type {
 } from '../../src/bean/answers/source';
 import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answers/source_edit';
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
-import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
+import {
+  defineRoutes,
+  loadFixture,
+  pageOf,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+  type StandInState,
+} from '../context';
+import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
-import { KEPT_RECORDS, KEPT_STORE, keepWithin, keptBody, KeptMap, keptParts } from '../kept';
+import { KEPT_RECORDS, keepWithin, KeptMap, keptParts, type KeptBudget } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -62,6 +71,20 @@ interface CategoryCheck {
   polls: number;
 }
 
+/** A bag released to a shop, as its supply message tells of it once its products have landed. */
+export interface BagRelease {
+  id: number;
+  bag: string;
+  shop: string;
+  placed: number;
+  failed: number;
+  /** When the release ends (ms): its message is sent then. */
+  doneAt: number;
+}
+
+/** An account's bag releases: the latest so many. */
+const RELEASES_KEPT: KeptBudget = { items: 200, bytes: 256 * 1024 };
+
 interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
@@ -69,8 +92,9 @@ interface BagsState {
   configs: KeptMap<string, KeptMap<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: KeptMap<string, CategoryCheck>;
-  /** releases as received, in order: the latest, a large one by its start */
-  releases: JsonMap[];
+  /** account → its bag releases, oldest first */
+  releases: KeptMap<string, BagRelease[]>;
+  nextReleaseId: number;
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -194,14 +218,14 @@ function stateOf(standIn: StandInState): BagsState {
       sites: f.sites,
       configs: keptParts(),
       checks: new KeptMap(KEPT_RECORDS),
-      releases: [],
+      releases: keptParts(),
+      nextReleaseId: 880_001,
     };
     states.set(standIn, s);
   }
   return s;
 }
 
-/** The bound shops that authorised the service, as the supply-source service names them. */
 /** A product of any bag by its "product_id", for the bag product's own page. */
 export function findBagProduct(standIn: StandInState, productId: string): BagProductJson | null {
   for (const bag of stateOf(standIn).bags) {
@@ -211,24 +235,14 @@ export function findBagProduct(standIn: StandInState, productId: string): BagPro
   return null;
 }
 
-function sourceShops(account: Account): SourceShopJson[] {
-  return account.shops
-    .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
-    .map((s): SourceShopJson => ({
-      id: Number(s.id) + 100_000,
-      user_id: account.userId,
-      client_shop_id: String(s.id),
-      shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
-      shop_name: s.shop_name as string,
-      shop_logo: s.shop_logo as string,
-      product_status: '1',
-      erp_status: '1',
-    }));
+/** The shops of the supply-source service that may release its products. */
+function releasingShops(ctx: RouteContext, account: Account): SourceShopJson[] {
+  return sourceShopsOf(ctx, account).filter((s) => s.product_status === '1');
 }
 
-function requireShop(account: Account, shopId: string): SourceShopJson {
+function requireShop(ctx: RouteContext, account: Account, shopId: string): SourceShopJson {
   if (!shopId) throw new ServiceError(0, '请选择店铺');
-  const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
+  const shop = releasingShops(ctx, account).find((s) => String(s.shop_id) === shopId);
   if (!shop) throw new ServiceError(0, '店铺未授权');
   return shop;
 }
@@ -253,6 +267,11 @@ export function bagReleaseCounts(
   if (!bag) return null;
   const { placed, failed } = bagOutcome(bag);
   return { placed: placed.length, failed: failed.length };
+}
+
+/** The account's bag releases, oldest first. */
+export function bagReleasesOf(standIn: StandInState, userId: string): readonly BagRelease[] {
+  return stateOf(standIn).releases.get(userId) ?? [];
 }
 
 function requireBag(s: BagsState, packageId: string): Bag {
@@ -342,7 +361,7 @@ export default defineRoutes({
       const a = account(req);
       const shopId = field(req.body, 'shop_id');
       const packageId = field(req.body, 'package_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       requireBag(stateOf(ctx.state), packageId);
       return `${a.userId}:${shopId}:${packageId}`;
     };
@@ -373,11 +392,11 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
-      const bag = requireBag(stateOf(ctx.state), field(body, 'package_id'));
+      const shop = requireShop(ctx, a, shopId);
+      const s = stateOf(ctx.state);
+      const bag = requireBag(s, field(body, 'package_id'));
       if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
         throw new ServiceError(0, '发布位置错误');
-      keepWithin(stateOf(ctx.state).releases, keptBody(body) as JsonMap, KEPT_STORE);
       // the bag's products go to the shop's release list, priced by the rule saved just before
       const config = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
       const rule = {
@@ -387,8 +406,9 @@ export default defineRoutes({
       };
       const rows = releaseRowsOf(ctx, a, sourceLookup(ctx));
       const { placed, failed } = bagOutcome(bag);
-      for (const p of placed)
-        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule });
+      const releasing = placed.map((p) =>
+        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule }),
+      );
       for (const p of failed) {
         const row = addReleaseRow(ctx, rows, shopId, bagReleaseSource(p));
         if (row.status !== '1' && row.status !== '2') continue;
@@ -396,13 +416,24 @@ export default defineRoutes({
         row.cate_id = '';
         row.reason = `类目“${field(p, 'cate_name')}”未开通经营权限，请在抖店后台申请类目`;
       }
+      const mine = s.releases.of(a.userId, () => []);
+      const release: BagRelease = {
+        id: s.nextReleaseId++,
+        bag: bag.info.name,
+        shop: shop.shop_name,
+        placed: placed.length,
+        failed: failed.length,
+        // told once its last product has landed
+        doneAt: Math.max(Date.now(), ...releasing.map((r) => r.done_at)),
+      };
+      keepWithin(mine, release, RELEASES_KEPT);
       return ok(null);
     });
 
     app.get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, async (req) => {
       const a = account(req);
       const shopId = field(req.query, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       return ok(configsOf(a).get(shopId) ?? defaultConfig(a, shopId));
     });
 
@@ -410,7 +441,7 @@ export default defineRoutes({
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
-      requireShop(a, shopId);
+      requireShop(ctx, a, shopId);
       if (body.cate_setting !== 2) throw new ServiceError(0, '类目属性设置错误');
       const json = body.freight_template_json;
       if (json !== undefined && (typeof json !== 'object' || json === null || Array.isArray(json)))
@@ -422,7 +453,7 @@ export default defineRoutes({
     });
 
     app.get(SOURCE_DOUDIAN_SHOP_LIST, async (req) => {
-      const { list } = pageOf(sourceShops(account(req)), req.query);
+      const { list } = pageOf(releasingShops(ctx, account(req)), req.query);
       return ok(list);
     });
   },

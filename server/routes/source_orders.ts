@@ -19,13 +19,17 @@ import type {
   SourceChoiceJson,
   SpecInfoJson,
 } from '../../src/bean/answers/order';
+import type { SourceOrderCountsJson } from '../../src/bean/answers/source_shops';
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
-import { KEPT_RECORDS, keepWithin } from '../kept';
+import { KEPT_RECORDS, keepWithin, keptParts, type KeptBudget } from '../kept';
+import { deliveryDataOf, type DeliveryData } from '../order_delivery_data';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
+import { sourceFavouritesOf } from '../source_favourites';
 import { sourceShopsOf } from '../source_shops';
-import { boundShop, exportMembers } from './shop_orders';
+import { boundShop, exportMembers, requireOrders } from './shop_orders';
+import { orderExportsOf } from '../order_exports';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
 import {
   DOUDIAN_ORDER_MISSION_MAKE,
@@ -87,7 +91,7 @@ interface Mission {
   createdAt: string;
 }
 
-/** The purchase orders of a synchronised order, by what its index in the list asks for. */
+/** The purchase orders of a shop order at the start, by its index in the shop's list. */
 function purchasePlan(o: ShopOrder, n: number): string[] {
   if (o.status === '2')
     return [
@@ -104,6 +108,12 @@ function purchasePlan(o: ShopOrder, n: number): string[] {
   if (o.status === '6' && n % 3 === 0) return ['place'];
   return ['wait_ship'];
 }
+
+/** A purchase order in this state no longer buys its lines: they wait for another. */
+const DROPPED = 'cancel';
+/** Purchase orders the supplier has still to ship ("代发中"), and has shipped ("已代发"). */
+const SUPPLIER_SHIPPING = new Set(['wait_ship', 'place', 'shipped_part']);
+const SUPPLIER_SHIPPED = new Set(['shipped']);
 
 /** A line of a submitted batch: the order's line, the supply SKU bought for it and how many. */
 export interface BoughtLine {
@@ -122,72 +132,124 @@ export interface BatchFees {
   service: number;
 }
 
-/** A purchase order as the stand-in holds it: its lines always there. */
+/** A purchase order as the answers carry it: its lines always there. */
 export type HeldPurchase = Omit<SourcePurchaseJson, 'order'> & { order: PurchaseLineJson[] };
 
-/** A source order as the stand-in holds it: its purchase orders and lines always there. */
-export type HeldSourceOrder = Omit<SourceOrderJson, 'purchase_list' | 'order'> & {
-  purchase_list: HeldPurchase[];
-  order: SourceOrderLineJson[];
-};
-
-function purchaseLine(b: BoughtLine, deliverStatusDesc: string | null): PurchaseLineJson {
-  const { line: l, sku } = b;
-  return {
-    dd_product_id: l.goods.product_id,
-    dd_product_name: l.goods.name,
-    dd_product_pic: l.goods.pic,
-    dd_product_sku_name: l.sku.name,
-    dd_product_price: l.sku.price,
-    dd_product_num: l.num,
-    dd_order_sn: l.orderSn,
-    purchase_product_id: l.goods.supply.id,
-    purchase_product_name: l.goods.supply.title,
-    purchase_product_sku_id: sku.id,
-    purchase_product_sku_name: sku.name,
-    purchase_product_price: sku.price,
-    purchase_product_num: b.num,
-    purchase_product_pic: l.goods.supply.pic,
-    site_code: b.siteCode,
-    site_name: b.siteName,
-    deliver_status_desc: deliverStatusDesc,
-  };
+/** A line of a purchase order: which line of its shop order it buys, and what. */
+interface PurchasedLine {
+  /** The shop order line's "order_sn". */
+  orderSn: string;
+  skuId: string;
+  num: number;
+  /** The link the batch named; the purchase orders made with the world name none. */
+  bindId: string | null;
+  siteCode: string;
+  siteName: string;
+  deliverStatusDesc: string | null;
 }
 
-/** A purchase order found by its number, with the source order it serves. */
+/**
+ * A purchase order with only what is its own: it names its shop order by number, and what the
+ * answers show of that order (the receiver, the goods of its lines) is read from the order.
+ */
+export interface Purchase {
+  id: number;
+  platform: string;
+  shopOrderId: string;
+  status: string;
+  remark: string;
+  /** Its batch's number. */
+  orderSn: string;
+  /** The supplier's number, once it has one. */
+  supplierSn: string | null;
+  orderedAt: string;
+  goods: number;
+  shipping: number;
+  service: number;
+  companyName: string | null;
+  logisticsCode: string | null;
+  lines: PurchasedLine[];
+  /** Whether its receiver has been decrypted for the merchant. */
+  decrypted: boolean;
+  /** What its batch bought and for whom: the same submit again gets the batch back while unpaid. */
+  batchKey: string | null;
+}
+
+/** A purchase order found by its number, with the shop order it serves. */
 export interface FoundPurchase {
   shopId: string;
-  order: HeldSourceOrder;
-  purchase: HeldPurchase;
+  purchase: Purchase;
   shopOrder: ShopOrder;
 }
 
+/** What one shop order keeps of its purchase orders: so many, the oldest going first. */
+const PURCHASES_PER_ORDER: KeptBudget = { items: 20, bytes: 64 * 1024 };
+
+/** The mission a dropship list is asked under. */
+interface ListedFor {
+  id: number;
+  missionSn: string;
+}
+
+/**
+ * The purchase orders of the shops' orders. A dropship order is no record of its own: it is
+ * the shop order as the order store holds it now, with its purchase orders.
+ */
 export class SourceOrders {
-  private readonly byShop = new Map<string, HeldSourceOrder[]>();
+  /** By shop order id: the world's orders, each keeping the last so many. */
+  private readonly purchases = keptParts<Purchase[]>();
   private nextPurchase = 7100;
 
-  constructor(private readonly data: OrderData) {}
-
-  of(shopId: string): HeldSourceOrder[] {
-    let list = this.byShop.get(shopId);
-    if (!list) {
-      list = (this.data.orders.get(shopId) ?? []).map((o, n) => this.make(o, n));
-      this.byShop.set(shopId, list);
-    }
-    return list;
+  constructor(
+    private readonly data: OrderData,
+    private readonly delivery: DeliveryData,
+  ) {
+    for (const list of data.orders.values())
+      list.forEach((o, n) =>
+        this.purchases.set(
+          o.shopOrderId,
+          purchasePlan(o, n).map((status, k) => this.seeded(o, status, n * 10 + k)),
+        ),
+      );
   }
 
-  private make(o: ShopOrder, n: number): HeldSourceOrder {
-    const plan = purchasePlan(o, n);
-    const live = plan.some((s) => s !== 'cancel');
+  private ordersOf(shopId: string): ShopOrder[] {
+    return this.data.orders.get(shopId) ?? [];
+  }
+
+  /** The purchase orders of a shop order, first the oldest. */
+  purchasesOf(o: ShopOrder): Purchase[] {
+    return this.purchases.of(o.shopOrderId, () => []);
+  }
+
+  /** Whether a line of the order is bought by a purchase order that still stands. */
+  private bought(o: ShopOrder, orderSn: string): boolean {
+    return this.purchasesOf(o).some(
+      (p) => p.status !== DROPPED && p.lines.some((l) => l.orderSn === orderSn),
+    );
+  }
+
+  private purchaseStatus(o: ShopOrder): 'purchased' | 'wait_purchase' {
+    return this.purchasesOf(o).some((p) => p.status !== DROPPED) ? 'purchased' : 'wait_purchase';
+  }
+
+  /** The shop's orders as the dropship list shows them, under the mission that asked. */
+  list(shopId: string, mission: ListedFor): SourceOrderJson[] {
+    return this.ordersOf(shopId).map((o, n) => this.sourceOrder(o, n, mission));
+  }
+
+  private sourceOrder(o: ShopOrder, n: number, mission: ListedFor): SourceOrderJson {
+    const c = this.delivery.maskedContact(o);
+    const created = chinaStamp(o.createTime * 1000);
     const lines = o.lines.map((l, i): SourceOrderLineJson => ({
       id: 90_000 + n * 10 + i,
-      mission_id: null,
-      mission_sn: null,
+      mission_id: mission.id,
+      mission_sn: mission.missionSn,
       shop_id: o.shopId,
-      purchase_status: live ? 'purchased' : 'wait_purchase',
+      purchase_status: this.bought(o, l.orderSn) ? 'purchased' : 'wait_purchase',
       order_status: o.status,
-      source_product_id: l.goods.link_id,
+      // the link the line's product has now, none once the shop removed it
+      source_product_id: this.data.currentLink(l.goods.product_id, o.shopId) ?? '',
       order_sn: l.orderSn,
       parent_order_sn: o.shopOrderId,
       product_name: l.goods.name,
@@ -198,28 +260,80 @@ export class SourceOrders {
       product_price: l.sku.price,
       product_num: l.num,
       product_amount: (Number(l.sku.price) * l.num).toFixed(2),
-      create_time: chinaStamp(o.createTime * 1000),
+      create_time: created,
     }));
     return {
       id: 50_000 + n,
+      mission_id: mission.id,
+      mission_sn: mission.missionSn,
       shop_id: o.shopId,
       parent_order_sn: o.shopOrderId,
       order_status: o.status,
       order_status_txt: STATUS_TEXT[o.status],
-      contact_name: o.buyer.name,
-      contact_phone: o.buyer.phone,
-      contact_province: o.buyer.province,
-      contact_city: o.buyer.city,
-      contact_town: o.buyer.town,
-      contact_street: o.buyer.street,
-      contact_detail: o.buyer.detail,
-      purchase_status: live ? 'purchased' : 'wait_purchase',
+      contact_name: c.name,
+      contact_phone: c.phone,
+      contact_province: c.province,
+      contact_city: c.city,
+      contact_town: c.town,
+      contact_street: c.street,
+      contact_detail: c.detail,
+      purchase_status: this.purchaseStatus(o),
       exp_ship_time: o.expShipTime,
       order_num: o.lines.reduce((s, l) => s + l.num, 0),
-      create_time: chinaStamp(o.createTime * 1000),
+      create_time: created,
       pay_amount: o.payAmount,
-      purchase_list: plan.map((status, k) => this.purchase(o, status, n * 10 + k)),
+      purchase_list: this.purchasesOf(o).map((p) => this.purchaseJson(o, p)),
       order: lines,
+    };
+  }
+
+  /** A purchase order as the list and its detail answer it. */
+  purchaseJson(o: ShopOrder, p: Purchase): HeldPurchase {
+    const c = this.delivery.maskedContact(o);
+    return {
+      id: p.id,
+      platform: p.platform,
+      dd_parent_order_sn: o.shopOrderId,
+      shop_id: o.shopId,
+      contact_name: c.name,
+      contact_phone: c.phone,
+      purchase_product_amount: p.goods.toFixed(2),
+      purchase_order_sn: p.supplierSn,
+      purchase_order_at: p.orderedAt,
+      shipping_money: p.shipping.toFixed(2),
+      service_money: p.service.toFixed(2),
+      purchase_order_amount: (p.goods + p.shipping + p.service).toFixed(2),
+      purchase_status: p.status,
+      purchase_status_txt: PURCHASE_TEXT[p.status],
+      purchase_remark: p.remark,
+      order_sn: p.orderSn,
+      company_name: p.companyName,
+      logistics_code: p.logisticsCode,
+      order: p.lines.flatMap((b) => {
+        const l = o.lines.find((x) => x.orderSn === b.orderSn);
+        const sku = l?.goods.supply.skus.find((s) => s.id === b.skuId);
+        if (!l || !sku) return [];
+        const line: PurchaseLineJson = {
+          dd_product_id: l.goods.product_id,
+          dd_product_name: l.goods.name,
+          dd_product_pic: l.goods.pic,
+          dd_product_sku_name: l.sku.name,
+          dd_product_price: l.sku.price,
+          dd_product_num: l.num,
+          dd_order_sn: l.orderSn,
+          purchase_product_id: l.goods.supply.id,
+          purchase_product_name: l.goods.supply.title,
+          purchase_product_sku_id: sku.id,
+          purchase_product_sku_name: sku.name,
+          purchase_product_price: sku.price,
+          purchase_product_num: b.num,
+          purchase_product_pic: l.goods.supply.pic,
+          site_code: b.siteCode,
+          site_name: b.siteName,
+          deliver_status_desc: b.deliverStatusDesc,
+        };
+        return [b.bindId === null ? line : { ...line, purchase_product_bind_id: b.bindId }];
+      }),
     };
   }
 
@@ -228,121 +342,131 @@ export class SourceOrders {
    * line whose SKU is bound to a supply SKU.
    */
   waitingForPurchase(shopId: string): number {
-    const bound = (l: SourceOrderLineJson) =>
-      !!this.data.bindProduct(String(l.product_id), String(l.product_sku_id), shopId)
-        ?.purchase_product_sku_id;
-    return this.of(shopId).filter(
-      (o) => o.order_status === '2' && o.purchase_status === 'wait_purchase' && o.order.some(bound),
+    const bound = (l: Line) =>
+      !!this.data.bindProduct(l.goods.product_id, l.sku.id, shopId)?.purchase_product_sku_id;
+    return this.ordersOf(shopId).filter(
+      (o) => o.status === '2' && this.purchaseStatus(o) === 'wait_purchase' && o.lines.some(bound),
     ).length;
   }
 
-  /** The purchase order with this "order_sn" among the shops' source orders. */
+  /** The supply-source tab's counts: the orders whose supplier has still to ship, and has shipped. */
+  counts(shopId: string): SourceOrderCountsJson {
+    const any = (o: ShopOrder, statuses: Set<string>) =>
+      this.purchasesOf(o).some((p) => statuses.has(p.status));
+    const orders = this.ordersOf(shopId);
+    return {
+      wait_ship_num: orders.filter((o) => any(o, SUPPLIER_SHIPPING)).length,
+      shipped_num: orders.filter((o) => any(o, SUPPLIER_SHIPPED)).length,
+    };
+  }
+
+  /** The shop order `parentSn` of one of the shops, with its shop; null when none has it. */
+  shopOrder(shopIds: string[], parentSn: string): { shopId: string; order: ShopOrder } | null {
+    for (const shopId of shopIds) {
+      const order = this.ordersOf(shopId).find((o) => o.shopOrderId === parentSn);
+      if (order) return { shopId, order };
+    }
+    return null;
+  }
+
+  /** The purchase order with this "order_sn" among the shops' orders. */
   find(shopIds: string[], orderSn: string): FoundPurchase | null {
     for (const shopId of shopIds) {
-      const shopOrders = this.data.orders.get(shopId) ?? [];
-      for (const order of this.of(shopId)) {
-        const purchase = order.purchase_list.find((p) => p.order_sn === orderSn);
-        const shopOrder = shopOrders.find((o) => o.shopOrderId === order.parent_order_sn);
-        if (purchase && shopOrder) return { shopId, order, purchase, shopOrder };
+      for (const shopOrder of this.ordersOf(shopId)) {
+        const purchase = this.purchasesOf(shopOrder).find((p) => p.orderSn === orderSn);
+        if (purchase) return { shopId, purchase, shopOrder };
       }
     }
     return null;
   }
 
-  private purchase(o: ShopOrder, status: string, k: number): HeldPurchase {
+  private seeded(o: ShopOrder, status: string, k: number): Purchase {
     const id = this.nextPurchase++;
-    const goods = o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0);
     const platform = k % 3 === 0 ? '47mzq' : 'qzt';
+    const shipped = status.startsWith('shipped');
     return {
       id,
       platform,
-      dd_parent_order_sn: o.shopOrderId,
-      shop_id: o.shopId,
-      contact_name: o.buyer.name,
-      contact_phone: o.buyer.phone,
-      purchase_product_amount: goods.toFixed(2),
+      shopOrderId: o.shopOrderId,
+      status,
+      remark: status === 'cancel' ? '供应商缺货，已自动取消' : '',
+      orderSn: `PO${o.shopOrderId.slice(-8)}${k}`,
       // the second platform names its order only once the supplier has taken it
-      purchase_order_sn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
-      purchase_order_at: chinaStamp((o.createTime + 1800 + k * 60) * 1000),
-      shipping_money: '4.00',
-      service_money: '0.50',
-      purchase_order_amount: (goods + 4.5).toFixed(2),
-      purchase_status: status,
-      purchase_status_txt: PURCHASE_TEXT[status],
-      purchase_remark: status === 'cancel' ? '供应商缺货，已自动取消' : '',
-      order_sn: `PO${o.shopOrderId.slice(-8)}${k}`,
-      company_name: status.startsWith('shipped') ? '中通快递' : null,
-      logistics_code: status.startsWith('shipped') ? `ZT7500${id}` : null,
-      order: o.lines.map((l) =>
-        purchaseLine(
-          {
-            line: l,
-            sku: l.goods.supply.skus[0],
-            num: l.num,
-            bindId: l.goods.link_id,
-            siteCode: 'qzt',
-            siteName: l.goods.supply.site_name,
-          },
-          status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
-        ),
-      ),
+      supplierSn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
+      orderedAt: chinaStamp((o.createTime + 1800 + k * 60) * 1000),
+      goods: o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0),
+      shipping: 4,
+      service: 0.5,
+      companyName: shipped ? '中通快递' : null,
+      logisticsCode: shipped ? `ZT7500${id}` : null,
+      lines: o.lines.map((l) => ({
+        orderSn: l.orderSn,
+        skuId: l.goods.supply.skus[0].id,
+        num: l.num,
+        bindId: null,
+        siteCode: 'qzt',
+        siteName: l.goods.supply.site_name,
+        deliverStatusDesc: status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
+      })),
+      decrypted: false,
+      batchKey: null,
     };
   }
 
   /**
-   * A submitted batch: one purchase order under the source order, numbered as the batch and
+   * A submitted batch: one purchase order under the shop order, numbered as the batch and
    * waiting for payment; its lines wait for purchase no more.
    */
-  placeUnpaid(o: ShopOrder, orderSn: string, bought: BoughtLine[], fees: BatchFees): void {
-    const order = this.of(o.shopId).find((x) => x.parent_order_sn === o.shopOrderId);
-    if (!order) throw new ServiceError(0, '订单不存在');
-    const id = this.nextPurchase++;
-    order.purchase_list.push({
-      id,
+  placeUnpaid(o: ShopOrder, orderSn: string, bought: BoughtLine[], fees: BatchFees, batchKey: string): void {
+    const purchase: Purchase = {
+      id: this.nextPurchase++,
       platform: 'qzt',
-      dd_parent_order_sn: o.shopOrderId,
-      shop_id: o.shopId,
-      contact_name: o.buyer.name,
-      contact_phone: o.buyer.phone,
-      purchase_product_amount: fees.goods.toFixed(2),
+      shopOrderId: o.shopOrderId,
+      status: 'wait_pay',
+      remark: '',
+      orderSn,
       // the suppliers name their orders once it is paid
-      purchase_order_sn: null,
-      purchase_order_at: chinaStamp(),
-      shipping_money: fees.shipping.toFixed(2),
-      service_money: fees.service.toFixed(2),
-      purchase_order_amount: (fees.goods + fees.shipping + fees.service).toFixed(2),
-      purchase_status: 'wait_pay',
-      purchase_status_txt: PURCHASE_TEXT.wait_pay,
-      purchase_remark: '',
-      order_sn: orderSn,
-      company_name: null,
-      logistics_code: null,
-      order: bought.map((b) => ({ ...purchaseLine(b, null), purchase_product_bind_id: b.bindId })),
-    });
-    const sns = new Set(bought.map((b) => b.line.orderSn));
-    for (const line of order.order) if (sns.has(String(line.order_sn))) line.purchase_status = 'purchased';
-    order.purchase_status = 'purchased';
+      supplierSn: null,
+      orderedAt: chinaStamp(),
+      goods: fees.goods,
+      shipping: fees.shipping,
+      service: fees.service,
+      companyName: null,
+      logisticsCode: null,
+      lines: bought.map((b) => ({
+        orderSn: b.line.orderSn,
+        skuId: b.sku.id,
+        num: b.num,
+        bindId: b.bindId,
+        siteCode: b.siteCode,
+        siteName: b.siteName,
+        deliverStatusDesc: null,
+      })),
+      decrypted: false,
+      batchKey,
+    };
+    keepWithin(this.purchasesOf(o), purchase, PURCHASES_PER_ORDER);
   }
 
-  /** Whether the purchase orders of the batch `orderSn` are all still there, none paid or cancelled. */
-  unpaidBatch(shopId: string, orderSn: string): boolean {
-    const held = this.of(shopId).flatMap((o) => o.purchase_list.filter((p) => p.order_sn === orderSn));
-    return held.length > 0 && held.every((p) => p.purchase_status === 'wait_pay');
+  /** The number of the shop's batch `batchKey` while its purchase orders are all unpaid; else null. */
+  unpaidBatch(shopId: string, batchKey: string): string | null {
+    const held = this.ordersOf(shopId).flatMap((o) => this.purchasesOf(o));
+    const made = held.find((p) => p.batchKey === batchKey && p.status === 'wait_pay');
+    if (!made) return null;
+    return held.filter((p) => p.orderSn === made.orderSn).every((p) => p.status === 'wait_pay')
+      ? made.orderSn
+      : null;
   }
 
   /** Deletes an unpaid purchase order; its lines wait for a purchase again. */
   delete(shopIds: string[], purchaseId: string): void {
     for (const shopId of shopIds) {
-      for (const order of this.of(shopId)) {
-        const list = order.purchase_list;
+      for (const o of this.ordersOf(shopId)) {
+        const list = this.purchasesOf(o);
         const i = list.findIndex((p) => String(p.id) === purchaseId);
         if (i < 0) continue;
-        if (list[i].purchase_status !== 'wait_pay') throw new ServiceError(0, '该采购单已支付，无法取消');
+        if (list[i].status !== 'wait_pay') throw new ServiceError(0, '该采购单已支付，无法取消');
         list.splice(i, 1);
-        if (!list.some((p) => p.purchase_status !== 'cancel')) {
-          order.purchase_status = 'wait_purchase';
-          for (const line of order.order) line.purchase_status = 'wait_purchase';
-        }
         return;
       }
     }
@@ -352,11 +476,11 @@ export class SourceOrders {
 
 const shared = new WeakMap<RouteContext, SourceOrders>();
 
-/** The stand-in's one set of source orders, which the purchase pages change as well. */
+/** The stand-in's one set of purchase orders, which the purchase pages change as well. */
 export function sourceOrdersOf(ctx: RouteContext): SourceOrders {
   let s = shared.get(ctx);
   if (!s) {
-    s = new SourceOrders(orderDataOf(ctx));
+    s = new SourceOrders(orderDataOf(ctx), deliveryDataOf(ctx));
     shared.set(ctx, s);
   }
   return s;
@@ -421,22 +545,15 @@ export default defineRoutes({
       const wanted = field(req.query, 'order_status');
       const statuses = wanted === '' ? null : wanted.split(',');
       const listed = sources
-        .of(m.shopId)
-        .filter((o) => statuses === null || statuses.includes(String(o.order_status)))
-        .map((o) => ({
-          ...o,
-          mission_id: m.id,
-          mission_sn: m.missionSn,
-          order: o.order.map((l): SourceOrderLineJson => ({
-            ...l,
-            mission_id: m.id,
-            mission_sn: m.missionSn,
-          })),
-        }));
+        .list(m.shopId, m)
+        .filter((o) => statuses === null || statuses.includes(String(o.order_status)));
       if (field(req.query, 'export') === '1') {
         const ids = exportMembers(req.query);
         if (ids.length === 0) throw new ServiceError(0, '请选择要导出的订单');
         if (ids.length > 20) throw new ServiceError(0, '单次仅支持导出20条');
+        requireOrders(data.orders.get(m.shopId) ?? [], ids);
+        const what = statuses === null ? '全部' : statuses.flatMap((x) => STATUS_TEXT[x] ?? []).join('、');
+        orderExportsOf(ctx).start(m.shopId, what, ids);
         return ok({ export: ids.length });
       }
       const page = pageOf(listed, req.query);
@@ -506,11 +623,8 @@ export default defineRoutes({
     });
 
     app.post(SOURCE_V2_QZT_PRODUCT_CHOOSE, async (req) => {
-      const account = ctx.requireAccount(req);
-      const shop = boundShop(account, req.body);
-      const favourite = data
-        .favouritesOf(account)
-        .find((f) => String(f.id) === field(req.body, 'collect_id'));
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const favourite = sourceFavouritesOf(ctx, ctx.requireAccount(req)).byId(field(req.body, 'collect_id'));
       if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
       linkOf(req.body, String(shop.id), 'dd_product_id');
       return ok<SourceChoiceJson>({
@@ -542,8 +656,7 @@ export default defineRoutes({
     });
 
     getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
-      const account = ctx.requireAccount(req);
-      const favourites = data.favouritesOf(account);
+      const favourites = sourceFavouritesOf(ctx, ctx.requireAccount(req)).list();
       return ok(pageOf(favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
     });
   },

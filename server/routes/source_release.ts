@@ -12,7 +12,6 @@ import type {
 import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { keptParts } from '../kept';
 import {
   addReleaseRow,
   bagReleaseSource,
@@ -26,7 +25,7 @@ import {
   type PriceRule,
   type ReleaseRow,
 } from '../source_release_data';
-import { orderDataOf } from '../order_data';
+import { sourceFavouritesOf } from '../source_favourites';
 import { materialOf } from '../world/materials';
 import { sourceShopsOf } from '../source_shops';
 import type { BagSourceDetailJson, QuickReleaseConfigJson } from '../../src/bean/answers/source_edit';
@@ -86,6 +85,12 @@ function requireShop(ctx: RouteContext, account: Account, shopId: string): Sourc
   return shop;
 }
 
+/** The row whose last step (its release, else its listing) came last first; of one moment, the row added last. */
+function newestFirst(a: ReleaseRow, b: ReleaseRow): number {
+  const at = (r: ReleaseRow) => r.issued_at || r.created_at;
+  return at(b).localeCompare(at(a)) || b.id - a.id;
+}
+
 /** What a list answer shows of a row: its shop's name and its pictures. */
 function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): SourceReleaseJson {
   const { commit: _commit, done_at: _done, ...shown } = row;
@@ -126,7 +131,7 @@ const CATALOGUE_KEYS = [
 ] as const;
 
 /** The detail answer of a catalogue source: pictures, attributes, SKUs and spec groups. */
-function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
+function sourceDetail(source: JsonMap, collectId: number | null): SourceDetailJson {
   const id = field(source, 'goods_id');
   const name = field(source, 'goods_name');
   const short = name.slice(0, 4);
@@ -220,8 +225,8 @@ function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
     goods_images: images,
     describe_images: describe,
     specs,
-    is_collect: collected ? 1 : 0,
-    collect_id: collected ? Number(id) + 7_000_000 : null,
+    is_collect: collectId === null ? 0 : 1,
+    collect_id: collectId,
   };
 }
 
@@ -287,9 +292,6 @@ function bagDetail(product: BagProductJson): BagSourceDetailJson {
 
 export default defineRoutes({
   service(app, ctx) {
-    // each account's favourite catalogue sources, by goods id
-    const collected = keptParts<Set<string>>();
-    const collectedOf = (a: Account) => collected.of(a.userId, () => new Set());
     const rowsOf = (req: FastifyRequest) => {
       const account = ctx.requireAccount(req);
       return { account, rows: releaseRowsOf(ctx, account, sourceLookup(ctx)) };
@@ -300,7 +302,8 @@ export default defineRoutes({
       requireProductChannel(req.query);
       const source = catalogueSource(ctx, field(req.query, 'goods_id'));
       if (!source) throw new ServiceError(0, '货源不存在或已下架');
-      return ok(sourceDetail(source, collectedOf(account).has(field(source, 'goods_id'))));
+      const favourite = sourceFavouritesOf(ctx, account).of(field(source, 'goods_id'));
+      return ok(sourceDetail(source, favourite === null ? null : Number(favourite.id)));
     });
 
     app.post(SOURCE_PRODUCT_COLLECT_ADD, async (req) => {
@@ -310,7 +313,7 @@ export default defineRoutes({
       if (!source) throw new ServiceError(0, '货源不存在或已下架');
       if (field(req.body, 'channel') !== field(source, 'purveyor_sn'))
         throw new ServiceError(0, '渠道参数有误');
-      collectedOf(account).add(id);
+      sourceFavouritesOf(ctx, account).add(id);
       return ok(null);
     });
 
@@ -318,11 +321,7 @@ export default defineRoutes({
     app.post(SOURCE_PRODUCT_COLLECT_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const id = field(req.body, 'product_id');
-      const flagged = collectedOf(account).delete(id);
-      const list = orderDataOf(ctx).favouritesOf(account);
-      const before = list.length;
-      for (let i = list.length - 1; i >= 0; i--) if (String(list[i].product_id) === id) list.splice(i, 1);
-      if (!flagged && list.length === before) throw new ServiceError(0, '未收藏该货源');
+      if (!sourceFavouritesOf(ctx, account).remove(id)) throw new ServiceError(0, '未收藏该货源');
       return ok(null);
     });
 
@@ -348,7 +347,9 @@ export default defineRoutes({
       const { account, rows } = rowsOf(req);
       requireProductChannel(req.query);
       const statuses = statusesOf(req.query);
-      const listed = rows.filter((r) => statuses.length === 0 || statuses.includes(r.status));
+      const listed = rows
+        .filter((r) => statuses.length === 0 || statuses.includes(r.status))
+        .sort(newestFirst);
       const { list, total } = pageOf(listed, req.query);
       return ok<SourceReleasePageJson>({ list: list.map((r) => rowView(ctx, account, r)), total });
     });

@@ -323,7 +323,8 @@ export default defineRoutes({
     // Replies paged by the service's cursor: ten, then the rest.
     app.get(USER_THIRD_SHOP_TALENT_MSG_CONV, async (req) => {
       ctx.requireAccount(req);
-      const replies = repliesAt(fx.replies, Date.now());
+      // the replies came before the world began: their times hold still
+      const replies = repliesAt(fx.replies, ctx.state.startedAt);
       const second = queryText(req.query, 'page_no') === 'c2';
       const page: InviteReplyPageJson = second
         ? { page_no: '', list: replies.slice(10) }

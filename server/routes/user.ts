@@ -1,8 +1,8 @@
 // The logged-in user: profile and its changes, bound shops, identity tags and logout.
 
 import type { BoundShopPageJson } from '../../src/bean/answers/shop';
-import type { UserTagJson } from '../../src/bean/answers/user';
-import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import type { TimeRangeJson, UserJson, UserTagJson } from '../../src/bean/answers/user';
+import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { keptField } from '../kept';
 import { USER_SET_PROFILE } from '../../src/api/paths/account';
@@ -30,11 +30,25 @@ function readTagIds(body: unknown): string[] {
   return list.map(String);
 }
 
+/**
+ * The exposure the profile tells of at `now`: one to come by its start and end, one running by
+ * its end alone, none once it is over.
+ */
+function timeRangeAt(account: Account, now: number): TimeRangeJson | null {
+  const e = account.exposure;
+  if (!e || now >= e.expiredTime * 1000) return null;
+  if (now >= e.effectTime * 1000) return { expired_time: e.expiredTime };
+  return { effect_time: e.effectTime, expired_time: e.expiredTime };
+}
+
 export default defineRoutes({
   service(app, ctx) {
     const tags = loadFixture<UserTagJson[]>('tags');
 
-    app.get(USER_PROFILE, async (req) => ok(ctx.requireAccount(req).profile));
+    app.get(USER_PROFILE, async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok<UserJson>({ ...account.profile, time_range: timeRangeAt(account, Date.now()) });
+    });
 
     // One field at a time: {"nickname"} from the nickname dialog, {"header"} after an avatar upload.
     app.put(USER_SET_PROFILE, async (req) => {

@@ -37,3 +37,15 @@ export function retailPrice(seed: number, secondCid: number): number {
   return tagPrice(low * (high / low) ** share);
 }
 
+
+/**
+ * An amount in yuan as the service writes it: to the cent, with two decimals ("59.90",
+ * "129.00"), so that every list shows its prices alike; an empty or absent one as "", a text
+ * that is no amount as it is.
+ */
+export function yuan(amount: unknown): string {
+  if (amount === null || amount === undefined || amount === '') return '';
+  const n = typeof amount === 'number' ? amount : Number(String(amount).trim());
+  if (!Number.isFinite(n) || String(amount).trim() === '') return String(amount);
+  return (Math.round(n * 100) / 100).toFixed(2);
+}

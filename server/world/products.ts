@@ -12,7 +12,7 @@ import { rankData } from '../rank_data';
 import { searchProducts, type SearchFixture } from '../search_data';
 import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
 import { hotSearchGoods } from './hot_goods';
-import { retailPrice } from './prices';
+import { retailPrice, yuan } from './prices';
 import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
 import { rowsInSeason } from './season';
 import { wan } from './wan';
@@ -57,7 +57,7 @@ function record(b: Base): Product | null {
   const path = categoryPath(category);
   if (path.length === 0) return null;
   const shop = named && onOnePath(named.category_id, category) ? named : sellerOf(b.id, category);
-  const price = String(b.price ?? '');
+  const price = yuan(b.price);
   return {
     ...b.extra,
     goods_id: b.id,
@@ -155,7 +155,7 @@ function listedProducts(): Product[] {
       id: g.id,
       title: g.name,
       image: g.image,
-      price: String(retailPrice(hash(`goods${g.id}`), categoryPath(g.category)[1]?.id ?? 0)),
+      price: retailPrice(hash(`goods${g.id}`), categoryPath(g.category)[1]?.id ?? 0),
       category: g.category,
       extra: g.day ? { add_sell_num: String(g.day) } : {},
     });

@@ -97,8 +97,6 @@ const LISTS: Lister[] = [
   ]),
   [`${HOME_HOT}?page=1&page_size=100`, names('goods_name')],
   [`${SOURCE_V2_PRODUCT_LIST}?channel=e-commerce&page=1&page_size=100`, names('goods_name')],
-  // the supply messages name the bags of their season
-  [`${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, names('content')],
 ];
 
 describe("the market's lists fit the month on China's clock", () => {
@@ -192,6 +190,17 @@ describe("the browse history a merchant starts with fits the month on China's cl
       const today = chinaDay(Date.parse(at));
       expect(stamps.filter((t) => t.slice(0, 10) >= today)).toEqual([]);
       expect(stamps.at(-1)!.slice(0, 10) >= daysAgo(10, Date.parse(at))).toBe(true);
+    });
+  });
+});
+
+describe("the supply messages a merchant starts with fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: they name the bags of the season they were sent in', async (at, season) => {
+    // the messages are what the service sent before the world began
+    await afresh(at, `${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, (result) => {
+      const told = names('content')(result);
+      expect(told.length).toBeGreaterThan(0);
+      expect(told.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
     });
   });
 });

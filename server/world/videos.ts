@@ -4,6 +4,7 @@
 import type { ProductMediaJson } from '../../src/bean/answers/research';
 import { rowsInSeason } from './season';
 import { talentNamed, wanText, type Talent } from './talents';
+import { yuan } from './prices';
 
 export interface Video {
   id: string;
@@ -76,7 +77,8 @@ export const VIDEOS: readonly Video[] = ROWS.map(
     author: talentNamed(author),
     productId,
     productTitle,
-    price,
+    // the rows name prices as a buyer reads them; the service writes them to the cent
+    price: yuan(price),
     sales,
     likes,
   }),

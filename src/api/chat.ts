@@ -121,7 +121,10 @@ export async function sendTalkCard(owner: ChatSessionOwner | undefined, card: Ta
   await new ChatApi(owner).post(V1_TALK_SEND_CARD, { data: card });
 }
 
-/** Sends a text over the chat socket; false when it did not go out. */
+/**
+ * Sends a text over the chat socket; false when it did not go out.
+ * @write a message sent, though over the socket
+ */
 export function sendTalkText(text: string, from: number, to: number): boolean {
   return WebSocketManager.sendMessage(text, from, to);
 }

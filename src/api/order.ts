@@ -87,9 +87,17 @@ export type OrderQuery = {
   shop_id: number | string | null;
 };
 
-/** One page of the shop's orders of a tab; with "export" set, starts an export of them instead. */
+/** One page of the shop's orders of a tab. */
 export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promise<ShopOrderPageJson | null> {
   return service().get<ShopOrderPageJson | null>(V2_USER_ORDER_LIST, { params: query, cancelToken });
+}
+
+/**
+ * Starts an export of the tab's orders the query names: its list's path with "export" set.
+ * @write an export job made, though sent as a GET
+ */
+export async function exportShopOrders(query: Query): Promise<void> {
+  await service().get(V2_USER_ORDER_LIST, { params: { ...query, export: 1 } });
 }
 
 /** The number of orders of each tab, by tab key. */
@@ -196,7 +204,7 @@ export function getMissionStatus(query: MissionStatusQuery): Promise<OrderMissio
   return service().get<OrderMissionStatusJson | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
 }
 
-/** One page of the shop's orders with their purchases; with "export" set, starts an export instead. */
+/** One page of the shop's orders with their purchases. */
 export function getSourceOrderList(
   query: Query,
   cancelToken?: CancelToken,
@@ -208,6 +216,14 @@ export function getSourceOrderList(
       cancelToken,
     },
   );
+}
+
+/**
+ * Starts an export of the dropship orders the query names: its list's path with "export" set.
+ * @write an export job made, though sent as a GET
+ */
+export async function exportSourceOrders(query: Query): Promise<void> {
+  await service().get(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, { params: { ...query, export: 1 } });
 }
 
 // ---- binding an order's product to its supply

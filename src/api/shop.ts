@@ -217,7 +217,10 @@ export function postReviewStatus(body?: ReviewStatusBody): Promise<ReviewStatusJ
   return service().post<ReviewStatusJson | null>(SHOP_DOUDIAN_REVIEW_STATUS, { data: body });
 }
 
-/** Marks a step of the opening guide done. */
+/**
+ * Marks a step of the opening guide done.
+ * @write a change, though sent as a GET
+ */
 export async function finishGuide(id: unknown): Promise<void> {
   await service().get(SHOP_DOUDIAN_FINISH_GUIDE, { params: { id } });
 }

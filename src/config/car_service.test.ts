@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, holdAnswer, ok } from '../../server/test_server';
 import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
+import { eventBus, EventLoginStatus } from './events';
 import { CarService, findCarService } from './car_service';
 import { Global } from './global';
+import { Get } from '@/framework';
 import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
 import { AnswerDropped } from '@/api/failure';
 import { PageAsk } from '@/utils/page_ask';
@@ -114,8 +116,8 @@ describe('loading the cart', () => {
     Cache.token = '';
     const s = new CarService();
     await s.getCarList();
-    await s.addCar('1');
-    await s.carIssue(3301, '2', new PageAsk(() => true));
+    await s.addCar('1', PageAsk.session());
+    await s.carIssue(3301, '2', PageAsk.session());
     expect(server().requests.filter((r) => r.path.startsWith('/api/v2/car/'))).toEqual([]);
   });
 });
@@ -124,7 +126,7 @@ describe('release and deletion', () => {
   it('a release with nothing ticked says so and sends nothing', async () => {
     const s = new CarService();
     await s.getCarList();
-    await expect(s.carIssue(3301, '2', new PageAsk(() => true))).rejects.toThrow('没有搬家商品');
+    await expect(s.carIssue(3301, '2', PageAsk.session())).rejects.toThrow('没有搬家商品');
     expect(toasts).toEqual(['没有搬家商品']);
     expect(server().findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(0);
   });
@@ -134,17 +136,30 @@ describe('release and deletion', () => {
     const s = new CarService();
     await s.getCarList();
     s.carList[0]!.selectDel = true;
-    await expect(s.carDel(new PageAsk(() => true))).rejects.toBeTruthy();
+    await expect(s.carDel(PageAsk.session())).rejects.toBeTruthy();
     expect(toasts).toEqual(['删除失败']);
     expect(server().findRequests(V2_CAR_DEL)[0]!.body).toEqual({ ids: ['8801'] });
     expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
   });
 });
 
-it('the first look-up registers the one cart; later ones find it', () => {
-  const first = findCarService();
-  expect(findCarService()).toBe(first);
-  expect(first.carNum).toBe(0);
+describe('the one cart', () => {
+  afterEach(() => void Get.delete(CarService, '', { force: true }));
+
+  it("the first look-up registers it and loads the session's cart; later ones find it", async () => {
+    const first = findCarService();
+    expect(findCarService()).toBe(first);
+    await vi.waitFor(() => expect(first.carNum).toBe(25));
+    expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
+  });
+
+  it('made for a guest, it loads the cart of the merchant who signs in', async () => {
+    Cache.token = '';
+    const car = findCarService();
+    Cache.token = 'demo-token-0001';
+    eventBus.fire(new EventLoginStatus(true));
+    await vi.waitFor(() => expect(car.carNum).toBe(25));
+  });
 });
 
 describe('an answer that comes once its asker has gone', () => {
@@ -162,7 +177,14 @@ describe('an answer that comes once its asker has gone', () => {
     const before = s.carNum;
     const page = { open: true };
     const added = holdAnswer(server(), 'POST', V2_CAR_ADD);
-    const adding = s.addCar('3620018', new PageAsk(() => page.open));
+    const adding = s.addCar(
+      '3620018',
+      PageAsk.session({
+        get isClosed() {
+          return !page.open;
+        },
+      }),
+    );
     await added.asked;
     leave(page);
     added.release();

@@ -2,7 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CarBean } from '@/bean/car_bean';
 import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
+// the asking page's hold on an answer: the cart's count and list are the session's, shown
+// elsewhere, and follow a write made through `changed` whatever page shows
+import type { PageAsk } from '@/utils/page_ask';
 import { Cache } from './cache';
+import { eventBus, EventLoginStatus } from './events';
 import { Global } from './global';
 import { onSessionEnd } from './session_stores';
 
@@ -19,24 +23,6 @@ async function told(e: unknown): Promise<never> {
 }
 
 /**
- * The asking page's hold on an answer: a `PageAsk`, which this layer may not import. Once it no
- * longer holds, the answer or failure comes as `AnswerDropped`, and no toast follows; `changed`
- * still runs for a write made (the cart's count and list are the session's, shown elsewhere).
- */
-export interface CartAsk {
-  answer<T>(request: Promise<T>, changed?: (answer: T) => void): Promise<T>;
-}
-
-/** For a caller that hands no hold of its own: every answer counts. */
-const ALWAYS: CartAsk = {
-  answer: async (request, changed) => {
-    const answer = await request;
-    changed?.(answer);
-    return answer;
-  },
-};
-
-/**
  * The moving cart: the loaded entries with their release and deletion ticks, which live only
  * here and follow an entry across reloads by its id. Nothing is sent without a user token.
  */
@@ -48,15 +34,21 @@ export class CarService {
   version = 0;
   #loads = 0;
   readonly #stopFollowing: () => void;
+  readonly #stopLoading: () => void;
 
   constructor() {
     this.global = Get.maybeFind(Global);
     makeObservable(this, { carNum: observable, carList: observableRef, version: observable });
     this.#stopFollowing = onSessionEnd(() => this.dropCart());
+    // the lists' cart floats count the cart: a new session's is loaded as it starts
+    this.#stopLoading = eventBus.on(EventLoginStatus, (e) => {
+      if (e.isLogin) void this.getCarList();
+    });
   }
 
   onClose(): void {
     this.#stopFollowing();
+    this.#stopLoading();
   }
 
   /** The merchant's cart goes with their session; a load still under way is dropped. */
@@ -98,7 +90,7 @@ export class CarService {
     });
   }
 
-  async addCar(goodsId: string | null | undefined, ask: CartAsk = ALWAYS): Promise<void> {
+  async addCar(goodsId: string | null | undefined, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
     let reloaded: Promise<void> | null = null;
     try {
@@ -166,7 +158,7 @@ export class CarService {
     this.notify();
   }
 
-  #delete(ids: (string | null)[], ask: CartAsk): Promise<void> {
+  #delete(ids: (string | null)[], ask: PageAsk): Promise<void> {
     return (async () => {
       let reloaded: Promise<void> | null = null;
       try {
@@ -178,7 +170,7 @@ export class CarService {
     })();
   }
 
-  async carDel(ask: CartAsk): Promise<void> {
+  async carDel(ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     return this.#delete(
       this.carList.filter((e) => e.selectDel).map((e) => e.id),
@@ -186,13 +178,13 @@ export class CarService {
     );
   }
 
-  async carDelProduct(entry: CarBean, ask: CartAsk): Promise<void> {
+  async carDelProduct(entry: CarBean, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     return this.#delete([entry.id], ask);
   }
 
   /** Releases the ticked entries into a bound shop; `commit` is the release target. */
-  async carIssue(shopId: number, commit: string, ask: CartAsk): Promise<void> {
+  async carIssue(shopId: number, commit: string, ask: PageAsk): Promise<void> {
     if (!this.#loggedIn) return;
     const ids = this.carList.filter((e) => e.select).map((e) => e.id);
     if (ids.length === 0) {
@@ -215,11 +207,15 @@ export class CarService {
 /**
  * The app's one cart. It is registered, globally and lazily, by the first page that needs it
  * rather than by start-up, so that its code stays out of the first screen; every later
- * look-up finds the same service.
+ * look-up finds the same service. Made in a session, it loads that session's cart.
  */
 export function findCarService(): CarService {
   const found = Get.maybeFind(CarService);
   if (found) return found;
-  Get.lazyPut(CarService, () => new CarService());
+  Get.lazyPut(CarService, () => {
+    const car = new CarService();
+    void car.getCarList();
+    return car;
+  });
   return Get.find(CarService);
 }

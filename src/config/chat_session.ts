@@ -124,8 +124,13 @@ export class ChatSession {
 
   private async askChatToken(): Promise<boolean> {
     const epoch = this.epoch;
+    const now = () => this.epoch;
     // Signed out or another user meanwhile: this chat token speaks for nobody here.
-    const ask = new PageAsk(() => epoch === this.epoch);
+    const ask = PageAsk.session({
+      get isClosed() {
+        return now() !== epoch;
+      },
+    });
     try {
       const payload = await ask.answer(signInChat(Cache.token));
       const auth = AuthUser.fromJson(payload ?? {});

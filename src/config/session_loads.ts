@@ -80,13 +80,8 @@ export function getTalentList(g: LoadsSession): void {
     .catch(() => {});
 }
 
-/** The session's own ask: it holds, whatever page shows, until the user token changes. */
-function sessionAsk(): PageAsk {
-  return new PageAsk(() => true);
-}
-
 export function setTagsChoose(g: LoadsSession, tag: BannerBean): void {
-  const ask = sessionAsk();
+  const ask = PageAsk.session();
   ask
     .answer(commonApi.chooseUserTag([tag.id]))
     .then(() => void g.getProfile().catch(() => {}))
@@ -100,7 +95,7 @@ export function setTagsChoose(g: LoadsSession, tag: BannerBean): void {
  * already changed meanwhile (another sign-in) is not cleared.
  */
 export async function outLogin(g: LoadsSession): Promise<void> {
-  const ask = sessionAsk();
+  const ask = PageAsk.session();
   try {
     await ask.answer(commonApi.logout());
   } finally {

@@ -30,6 +30,15 @@ describe('afterPaint', () => {
     expect(ran).toEqual(['a true', 'c']);
   });
 
+  it('leaves out a task cancelled by one before it in the same frame', async () => {
+    const ran: string[] = [];
+    afterPaint(() => cancel());
+    const cancel = afterPaint(() => ran.push('cancelled'));
+    afterPaint(() => ran.push('kept'));
+    await nextPaint();
+    expect(ran).toEqual(['kept']);
+  });
+
   it('runs them without a frame when none comes, as in a document out of sight', async () => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     await nextPaint();
@@ -113,6 +122,21 @@ describe('afterAnswers', () => {
     expect(ran).toEqual(['first drawn', 'a', 'b']);
     later.give();
     await later.drawn;
+  });
+
+  it('runs nothing once cancelled, also after the answers came and the task was posted', async () => {
+    const ran: string[] = [];
+    let give!: () => void;
+    const out = answerOut(new Promise<void>((resolve) => (give = resolve)));
+    const cancel = afterAnswers(() => ran.push('cancelled'));
+    afterAnswers(() => ran.push('kept'));
+    await nextPaint();
+    give();
+    // settles after the tasks' own wait for the answer: both are posted now
+    await Promise.allSettled([out]);
+    cancel();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ran).toEqual(['kept']);
   });
 
   it('runs after the paint when no answer is out, and at most a while after it when one never comes', async () => {

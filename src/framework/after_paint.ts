@@ -69,12 +69,19 @@ function askFrame(doc: unknown): void {
 
 /** Runs `task` just after the next frame has painted, in the order given; returns a cancel. */
 export function afterPaint(task: () => void): () => void {
-  const own: Task = () => task();
+  // a task of the same frame may cancel one after it, already taken from the queue
+  let live = true;
+  const own: Task = () => {
+    if (live) task();
+  };
   queue.add(own);
   const doc = currentDocument();
   // a frame asked of a document that has gone (a test's window, closed with its timers) never comes
   if (pending?.doc !== doc) askFrame(doc);
-  return () => void queue.delete(own);
+  return () => {
+    live = false;
+    queue.delete(own);
+  };
 }
 
 /**
@@ -118,6 +125,7 @@ export function forgetAnswersForTest(): void {
  */
 export function afterAnswers(task: () => void): () => void {
   let live = true;
+  let waiting = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancelPaint = afterPaint(() => {
     const out = [...answersOut];
@@ -126,17 +134,21 @@ export function afterAnswers(task: () => void): () => void {
       return;
     }
     const run = () => {
-      if (!live) return;
-      live = false;
+      if (!waiting) return;
+      waiting = false;
       clearTimeout(timer);
-      // a task on: the renders of the answers' callers, in their microtasks, go first
-      postTask(task);
+      // a task on: the renders of the answers' callers, in their microtasks, go first; a
+      // cancel meanwhile still holds
+      postTask(() => {
+        if (live) task();
+      });
     };
     timer = setTimeout(run, ANSWER_WAIT_MS);
     void Promise.allSettled(out).then(run);
   });
   return () => {
     live = false;
+    waiting = false;
     cancelPaint();
     clearTimeout(timer);
   };

@@ -96,8 +96,23 @@ export const Get = {
   ): Promise<T | undefined> {
     return nav.offNamedUntil<T>(name, predicate, opts);
   },
+  /**
+   * Replaces `entry`, a page with the sheets and dialogs over it, by the page `name`: what a
+   * page puts in its own place once something may have opened over it, where `offNamed` would
+   * replace whatever is on top. Nothing when `entry` has left.
+   */
+  offNamedFrom<T = unknown>(
+    entry: NavEntry | null | undefined,
+    name: string,
+    opts?: NavOptions,
+  ): Promise<T | undefined> {
+    return entry ? nav.offNamedFrom<T>(entry, name, opts) : Promise.resolve(undefined);
+  },
   /** Pushes a view, or a table entry's page, outside the table: no middleware, no binding. */
-  to<T = unknown>(source: PageSource, opts?: { name?: PageName; arguments?: unknown }): Promise<T | undefined> {
+  to<T = unknown>(
+    source: PageSource,
+    opts?: { name?: PageName; arguments?: unknown },
+  ): Promise<T | undefined> {
     return nav.to<T>(source, opts);
   },
   back(result?: unknown): void {
@@ -105,6 +120,23 @@ export const Get = {
   },
   until(predicate: (e: NavEntry) => boolean): void {
     nav.until(predicate);
+  },
+  /**
+   * Closes `entry` with `result` wherever it lies on the stack, a page with the sheets and
+   * dialogs over it; never the last page. Nothing when it has left already. What a page or
+   * popup closes itself with once something may have opened over it, where `back` would close
+   * whatever is on top.
+   */
+  close(entry: NavEntry | null | undefined, result?: unknown): void {
+    if (entry) nav.close(entry, result);
+  },
+  /** Whether the entry shows: on the stack with no page above it (a sheet or dialog leaves it shown). */
+  shows(entry: NavEntry): boolean {
+    return nav.shows(entry);
+  },
+  /** The page being bound while its binding runs, else the top page. */
+  get currentPage(): NavEntry | undefined {
+    return nav.currentPage;
   },
   dialog<T = unknown>(view: () => ReactNode, opts?: DialogOptions): Promise<T | undefined> {
     return nav.dialog<T>(view, opts);

@@ -353,6 +353,37 @@ describe('stack operations', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('close ends one entry wherever it lies: a page with its own popups, never one opened over it, nor the last page', async () => {
+    void Get.toNamed('/main');
+    const closed = Get.toNamed('/a');
+    const a = Get.stack.at(-1)!;
+    void Get.dialog(view, { name: 'AsDialog' });
+    void Get.bottomSheet(view, { name: 'AsSheet' });
+    void Get.toNamed('/b');
+    void Get.dialog(view, { name: 'BsDialog' });
+    expect([Get.shows(a), Get.shows(Get.stack.at(-2)!)]).toEqual([false, true]);
+    Get.close(a, 'saved');
+    expect(names()).toEqual(['/main', '/b', 'BsDialog']);
+    await expect(closed).resolves.toBe('saved');
+    // an entry that has left, and no entry at all, change nothing
+    Get.close(a);
+    Get.close(undefined);
+    Get.close(Get.stack[1]);
+    Get.close(Get.stack[0]);
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('offNamedFrom puts a page in the place of an entry and what lies above it; nothing once that has left', async () => {
+    void Get.toNamed('/main');
+    void Get.toNamed('/a');
+    const a = Get.stack.at(-1)!;
+    void Get.bottomSheet(view, { name: 'AsSheet' });
+    void Get.offNamedFrom(a, '/c');
+    expect(names()).toEqual(['/main', '/c']);
+    await expect(Get.offNamedFrom(a, '/b')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main', '/c']);
+  });
+
   it('Get.stack is observable', async () => {
     const { autorun } = await import('mobx');
     const seen: number[] = [];

@@ -320,6 +320,14 @@ export class Navigator {
     return this.#openNamed({ kind: 'removeUntil', until }, name, opts);
   }
 
+  /** Pops `entry` and what lies above it, then pushes the page; nothing when `entry` has left. */
+  offNamedFrom<T>(entry: NavEntry, name: string, opts?: NavOptions): Promise<T | undefined> {
+    const at = this.stack.findIndex((e) => e === entry);
+    if (at < 0) return Promise.resolve(undefined);
+    const below = new Set<NavEntry>(this.stack.slice(0, at));
+    return this.#openNamed({ kind: 'removeUntil', until: (e) => below.has(e) }, name, opts);
+  }
+
   to<T>(source: PageSource, opts: { name?: string; arguments?: unknown } = {}): Promise<T | undefined> {
     const name = normalizeRoutePath(opts.name ?? 'view');
     if (typeof source !== 'function' && !hasPage(source)) return Promise.reject(new RouteNotFoundError(name));
@@ -378,9 +386,28 @@ export class Navigator {
     while (this.stack.length > 1 && !predicate(this.top!)) this.#remove(this.top!, undefined);
   }
 
-  /** Closes one entry, e.g. a popup whose barrier was tapped; no-op when it has left already. */
-  close(entry: RouteEntry, result?: unknown): void {
-    if (this.stack.includes(entry)) this.#remove(entry, result);
+  /**
+   * Closes one entry with `result` wherever it lies, e.g. a popup whose barrier was tapped, or a
+   * page whose answer came once something else was on top: a page with the sheets and dialogs
+   * over it, which are its own, and never the last page. Nothing when it has left already.
+   */
+  close(entry: NavEntry, result?: unknown): void {
+    const at = this.stack.findIndex((e) => e === entry);
+    if (at < 0) return;
+    const closing = this.stack[at];
+    if (closing.kind === 'page') {
+      if (this.#pageCount() <= 1) return;
+      const next = this.stack.findIndex((e, i) => i > at && e.kind === 'page');
+      const own = this.stack.slice(at + 1, next < 0 ? undefined : next);
+      for (const popup of own.reverse()) this.#remove(popup, undefined);
+    }
+    this.#remove(closing, result);
+  }
+
+  /** Whether the entry shows: on the stack, no page above it (a sheet or dialog leaves it in sight). */
+  shows(entry: NavEntry): boolean {
+    const at = this.stack.findIndex((e) => e === entry);
+    return at >= 0 && at >= this.stack.findLastIndex((e) => e.kind === 'page');
   }
 
   /** The system back button: asks the top entry's guards, then pops it; the last page stays. */

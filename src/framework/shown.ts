@@ -25,9 +25,7 @@ export function OutOfSightWhile({ hidden, children }: { hidden: () => boolean; c
 
 /** Whether the entry shows: on the stack, no page above it (a sheet or dialog leaves it in sight). */
 export function entryShown(entry: NavEntry): boolean {
-  const stack = appNavigator.stack;
-  const at = stack.findIndex((e) => e === entry);
-  return at >= 0 && at >= stack.findLastIndex((e) => e.kind === 'page');
+  return appNavigator.shows(entry);
 }
 
 /** The test of one entry and the parts around a view in it; no entry: outside a navigator, shown. */

@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dismissLoading, showLoading } from './loading_overlay';
+import { Get } from '@/framework';
+import { dismissLoading, isLoadingShown, showLoading } from './loading_overlay';
 
 afterEach(() => {
   dismissLoading();
@@ -21,6 +22,29 @@ describe('the loading overlay', () => {
     expect(errors.mock.calls.map((c) => String(c[0]))).not.toContainEqual(
       expect.stringContaining('Render methods should be a pure function'),
     );
+  });
+
+  it('belongs to the page shown when asked: hidden under a page pushed over it, back with it, gone with it', async () => {
+    Get.reset();
+    Get.setRoutes(['/main', '/save', '/other'].map((name) => ({ name, page: () => null })));
+    void Get.toNamed('/main');
+    void Get.toNamed('/save');
+    const overlay = () => document.querySelector('.qzt-loading-overlay');
+    showLoading();
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    // a sheet over it leaves it in sight
+    void Get.bottomSheet(() => null);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlay()).not.toBeNull();
+    void Get.toNamed('/other');
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(isLoadingShown()).toBe(true);
+    Get.back();
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    Get.close(Get.stack.find((e) => e.name === '/save'));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(isLoadingShown()).toBe(false);
+    Get.reset();
   });
 
   it('shows only the last of what is asked in one go, and nothing once dismissed in it', async () => {

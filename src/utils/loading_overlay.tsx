@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { reaction } from 'mobx';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { Get, type NavEntry } from '@/framework';
 import { SpinLoading } from './spin_loading';
 
 // The app-wide loading overlay: one at a time above every page, modal unless it is asked to
 // pass touches through. A second show replaces the first; dismiss hides whatever is shown.
+// It belongs to the page shown when it was asked for: another page pushed over that one (a
+// notification's tap, the sign-in page) hides it, so that touches land on what shows, and it
+// shows again with its page; it goes with its page.
 
 export interface LoadingOptions {
   /** A line under the spinner. */
@@ -25,6 +30,9 @@ type Shown =
 let root: Root | null = null;
 let host: HTMLElement | null = null;
 let shown: Shown | null = null;
+/** The page it was asked for; none outside a navigator. */
+let owner: NavEntry | undefined;
+let stopFollowing: (() => void) | null = null;
 let errorTimer: ReturnType<typeof setTimeout> | null = null;
 
 function clearTimer(): void {
@@ -83,9 +91,22 @@ function OverlayView({ state }: { state: Shown }) {
   );
 }
 
+/** Follows the page it is for: hidden while another covers it, gone once it has left. */
+function follow(): void {
+  stopFollowing?.();
+  stopFollowing = null;
+  const page = (owner = Get.currentPage);
+  if (!page) return;
+  stopFollowing = reaction(
+    () => (!Get.stack.includes(page) ? 'left' : Get.shows(page) ? 'shown' : 'covered'),
+    (where) => (where === 'left' ? dismissLoading() : render()),
+  );
+}
+
 function render(): void {
   if (typeof document === 'undefined') return;
-  if (!shown) {
+  const state = owner && !Get.shows(owner) ? null : shown;
+  if (!state) {
     const done = root;
     host?.remove();
     root = null;
@@ -104,7 +125,6 @@ function render(): void {
   // A page's logic may show it as the page's view first finds it, inside that render: a root
   // rendered right then is refused with a warning, so it renders once that render is over.
   const into = root!;
-  const state = shown;
   queueMicrotask(() => {
     if (root === into && shown === state) into.render(<OverlayView state={state} />);
   });
@@ -118,12 +138,14 @@ export function showLoading({
 }: LoadingOptions = {}): void {
   clearTimer();
   shown = { kind: 'loading', status, dismissOnTap, passTouches };
+  follow();
   render();
 }
 
 function showFor(kind: 'error' | 'success', text: string | null | undefined): void {
   clearTimer();
   shown = { kind, text: text ?? '' };
+  follow();
   render();
   errorTimer = setTimeout(dismissLoading, LOADING_ERROR_MS);
 }
@@ -140,6 +162,9 @@ export function showLoadingSuccess(text: string | null | undefined): void {
 
 export function dismissLoading(): void {
   clearTimer();
+  stopFollowing?.();
+  stopFollowing = null;
+  owner = undefined;
   if (!shown) return;
   shown = null;
   render();

@@ -70,7 +70,11 @@ export const StrUtils = {
     toast(COPY_OK_TEXT);
   },
 
-  /** A zero-width space after every character, so a long word wraps anywhere. */
+  /**
+   * A zero-width space after every character, so a long word wraps anywhere. Views break their
+   * texts with CSS instead (`word-break: break-all`; a one-line ellipsis cuts anywhere as it is):
+   * characters put in would come along when a text is copied, searched or read aloud.
+   */
   breakWord(text: string): string {
     if (text === '') return text;
     return Array.from(text, (c) => c + ZERO_WIDTH_SPACE).join('');

@@ -18,7 +18,7 @@ const SIDES = [
   'src/bean/store_third_party_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
-  'server/routes/order_export.ts',
+  'server/order_exports.ts',
   'server/routes/login.ts',
   'server/routes/user.ts',
   'server/routes/source_bags.ts',
@@ -58,7 +58,7 @@ describeRenames('the answers, typed on both sides', SIDES, [
     'the order export list',
     'order.ts',
     'created_at: string;',
-    ['scripts/bench/export_rows.ts', 'server/routes/order_export.ts', 'src/bean/order_record_bean.ts'],
+    ['scripts/bench/export_rows.ts', 'server/order_exports.ts', 'src/bean/order_record_bean.ts'],
   ],
   [
     'a shop counter',
@@ -127,7 +127,7 @@ describeRenames('the answers, typed on both sides', SIDES, [
     'the release time of a product of the release list',
     'source.ts',
     'issued_at?: string;',
-    ['server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
+    ['server/routes/source_release.ts', 'server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
   ],
   [
     'a store of the directory',

@@ -206,7 +206,7 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'a date a ranking offers',
     'research.ts',
     'enable: boolean;',
-    ['server/rank_data.ts', 'server/search_data.ts', 'src/bean/good_time_filter_bean.ts'],
+    ['server/search_data.ts', 'src/bean/good_time_filter_bean.ts'],
   ],
   ['a hot search', 'research.ts', 'category_id?: number | string;\n}', ['server/routes/super_search.ts']],
   [

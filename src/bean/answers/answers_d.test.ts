@@ -29,6 +29,7 @@ const SIDES = [
   'src/views/source/source_list/widgets/shipped_num_logic.ts',
   'server/source_shops.ts',
   'server/routes/source.ts',
+  'server/routes/source_orders.ts',
   'server/routes/source_bags.ts',
   'server/routes/shop_auth.ts',
   'src/bean/freight_template_bean.ts',
@@ -110,7 +111,7 @@ describeRenames(
       'a shop bound for the supply source',
       'source_shops.ts',
       'client_shop_id: string;',
-      ['server/routes/source_bags.ts', 'server/source_shops.ts', 'src/bean/tiktok_shop_bean.ts'],
+      ['server/source_shops.ts', 'src/bean/tiktok_shop_bean.ts'],
     ],
     [
       'an authorisation log entry',
@@ -146,7 +147,7 @@ describeRenames(
       "a shop's supply-source order counts",
       'source_shops.ts',
       'shipped_num: number | string;',
-      ['server/routes/source.ts', 'src/views/source/source_list/widgets/shipped_num_logic.ts'],
+      ['server/routes/source_orders.ts', 'src/views/source/source_list/widgets/shipped_num_logic.ts'],
     ],
     [
       'a dispatch site',

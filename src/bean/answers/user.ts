@@ -9,9 +9,10 @@ export interface UserTagJson {
 }
 
 /** A membership's period, in Unix seconds. */
+/** A bought exposure: to come with both times, running with its end alone. */
 export interface TimeRangeJson {
-  effect_time: number;
-  expired_time: number;
+  effect_time?: number;
+  expired_time?: number;
 }
 
 /** The signed-in user's profile. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useShown } from '@/framework/shown';
 import { showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
 
@@ -22,14 +23,17 @@ export function CategoryRecommendBox<T extends { completeName: string | null }>(
   rowStyle,
 }: CategoryRecommendBoxProps<T>) {
   const [list, setList] = useState<T[]>([]);
+  const shown = useShown();
   // asked once, when the view is made (not again when a hidden page's effects resume)
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
     if (!productName) return;
-    // a late answer to a closed sheet sets nothing visible
-    search(productName).then(setList, (e: unknown) => showErrorToast(e));
+    // a late answer to a closed sheet sets nothing visible, and a failure is told only where it shows
+    search(productName).then(setList, (e: unknown) => {
+      if (shown()) showErrorToast(e);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once
   }, []);
   if (list.length === 0) return null;

@@ -13,12 +13,9 @@ export function topPage(): NavEntry | undefined {
 export class LeavePage {
   constructor(readonly entry: NavEntry | undefined) {}
 
-  /** Closes the editor page (and anything open above it); nothing once it has gone. */
+  /** Closes the editor page with the popups over it, never a page opened over it; nothing once it has gone. */
   close(result?: unknown): void {
-    const entry = this.entry;
-    if (!entry || !Get.stack.includes(entry)) return;
-    Get.until((e) => e === entry);
-    Get.back(result);
+    Get.close(this.entry, result);
   }
 
   /** Asks before leaving; only the confirmation leaves, without saving. */

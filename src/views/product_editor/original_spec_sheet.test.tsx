@@ -53,7 +53,7 @@ async function open(props: PropItemJson[], list: SourceSkuLike[]) {
 const table = () => document.querySelector<HTMLElement>('.sku-table')!;
 const column = (key: string | number) =>
   [...document.querySelectorAll<HTMLElement>(`[data-sku-column="${key}"] [data-sku-cell]`)].map((c) => ({
-    text: c.textContent!.replace(/\u200B/g, ''),
+    text: c.textContent!,
     height: parseFloat(c.style.height),
   }));
 

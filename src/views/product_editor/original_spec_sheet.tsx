@@ -88,9 +88,10 @@ function CellText({ text }: { text: string }) {
         textAlign: 'center',
         maxHeight: '100%',
         overflow: 'hidden',
+        wordBreak: 'break-all',
       }}
     >
-      {StrUtils.breakWord(text)}
+      {text}
     </div>
   );
 }

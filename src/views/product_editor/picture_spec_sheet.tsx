@@ -8,6 +8,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { MainButtonBar } from '@/views/product_editor/editor_frames';
 import { uploadedAddress } from './picture_model';
+import { PageAsk } from '@/utils/page_ask';
 
 /** The source product's pictures of its first property: the values that have one. */
 export function specPicturesOf(
@@ -23,10 +24,12 @@ const tileRatio = 107 / 131;
  * for the registration that follows, or null with the overlay gone (a failure toasted).
  */
 export async function uploadSpecPicture(file: File): Promise<string | null> {
+  // asked from the sheet, which what follows acts on once it shows
+  const ask = PageAsk.here();
   showLoading();
   let url: string;
   try {
-    url = await uploadedAddress(file);
+    url = await ask.answer(uploadedAddress(file));
   } catch (e) {
     showErrorToast(e);
     dismissLoading();

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Get, useRoute } from '@/framework';
-import { appNavigator } from '@/framework/get';
+import { useMaybeRoute } from '@/framework/navigator_view';
 import { Colors, DIALOG_WIDTH, du } from '@/widgets/style';
 
 export { DIALOG_WIDTH } from '@/widgets/style';
@@ -20,16 +20,13 @@ export function dialogCard(radius = 20, extra: CSSProperties = {}): CSSPropertie
 }
 
 /**
- * Closes the popup this view is rendered in, with `result`, even when something has been
- * opened over it meanwhile; nothing when it has gone already. Views that close after an
- * await use it, so that a late answer never pops the page under them.
+ * Closes the page or popup this view is rendered in, with `result`, even when something has
+ * been opened over it meanwhile; nothing when it has gone already (or outside a navigator).
+ * Views that close after an await use it, so that a late answer never pops the page above.
  */
 export function useCloseSelf(): (result?: unknown) => void {
-  const entry = useRoute();
-  return (result?: unknown) => {
-    // the entry the view was rendered in is the navigator's own record of it
-    appNavigator.close(entry as Parameters<typeof appNavigator.close>[0], result);
-  };
+  const entry = useMaybeRoute();
+  return (result?: unknown) => Get.close(entry, result);
 }
 
 /** Whether the popup this view is rendered in is still open. */

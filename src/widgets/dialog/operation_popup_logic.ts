@@ -48,7 +48,15 @@ export class OperationPopup {
    * while the asking page is on screen, and never after the session it was asked in has ended.
    */
   async loadScenePopupList(): Promise<void> {
-    const ask = new PageAsk(this.shown ?? (() => true));
+    const shown = this.shown;
+    // the session's, and a popup is not kept for the page's return: only its page on screen counts
+    const ask = PageAsk.session(
+      shown && {
+        get isClosed() {
+          return !shown();
+        },
+      },
+    );
     const wanted = () => ask.holds;
     let list: PopupBean[];
     try {

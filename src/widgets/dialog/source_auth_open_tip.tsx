@@ -5,7 +5,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
-import { dialogCard } from './dialog_frame';
+import { dialogCard, useCloseSelf } from './dialog_frame';
 
 /** Operation link whose address is the supply service's web end. */
 export const SOURCE_GOODS_MANAGE_LINK = 'source_goods_manage';
@@ -14,15 +14,16 @@ export const SOURCE_GOODS_MANAGE_LINK = 'source_goods_manage';
  * Copies the address of the supply service's web end, when the service has configured one,
  * then closes the dialog in every case.
  */
-export async function copySourceManageLink(global: Global | undefined): Promise<void> {
+export async function copySourceManageLink(global: Global | undefined, close: () => void): Promise<void> {
   const link = global?.findLinkKey(SOURCE_GOODS_MANAGE_LINK);
   if (link) await StrUtils.copyStr(link.url);
-  Get.back();
+  close();
 }
 
 /** Authorising the shop for supply sources failed: how to authorise by hand on the web end. */
 export function SourceAuthOpenTip({ shopName }: { shopName?: string | null }) {
-  const copy = () => void copySourceManageLink(Global.maybeInstance);
+  const closeSelf = useCloseSelf();
+  const copy = () => void copySourceManageLink(Global.maybeInstance, closeSelf);
   return (
     <div className="source-auth-open-tip" style={dialogCard(20, { padding: `0 ${du(20)}` })}>
       <div

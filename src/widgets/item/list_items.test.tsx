@@ -113,9 +113,9 @@ describe('product rows', () => {
     expect(open).toHaveBeenCalledWith('3581120394');
   });
 
-  it('the commission row lets a long title wrap anywhere', () => {
+  it('the commission row lets a long title wrap anywhere: its title style breaks it, the text stays as written', () => {
     render(<ProductCommissionItem product={ShopProductKBean.fromJson({ title: 'ABCDEFGHIJ' })} />);
-    expect(screen.getByText((t) => t.startsWith('A\u200bB\u200b'))).toBeTruthy();
+    expect(screen.getByText('ABCDEFGHIJ').className).toBe('product-items-title');
   });
 });
 

@@ -22,9 +22,9 @@ afterAll(() => {
   });
 });
 
-function List({ count }: { count: number }) {
+function List({ count, scrolls = true }: { count: number; scrolls?: boolean }) {
   return (
-    <div className="scroller" style={{ height: 800, overflowY: 'auto' }}>
+    <div className="scroller" style={{ height: 800, overflowY: scrolls ? 'auto' : 'visible' }}>
       <VirtualRows
         count={count}
         estimateSize={100}
@@ -53,5 +53,13 @@ describe('long list rows', () => {
     });
     await waitFor(() => expect(rows()).toContain('行500'));
     expect(rows()).not.toContain('行0');
+  });
+
+  it('shows a screenful of rows where no ancestor scrolls', async () => {
+    render(<List count={20} scrolls={false} />);
+    await act(async () => {});
+    const shown = rows();
+    expect(shown[0]).toBe('行0');
+    expect(shown.length).toBeGreaterThan(5);
   });
 });

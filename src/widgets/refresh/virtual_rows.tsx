@@ -74,7 +74,7 @@ export function VirtualRows({
     paddingStart: paddingY,
     paddingEnd: paddingY,
     scrollMargin: margin,
-    // the window until the scroller is measured, so that the first rows show in the first render
+    // the window until the scroller is measured, and where nothing scrolls: a screenful of rows
     initialRect: { width: win.w, height: win.h },
     // a scroll's new rows are built in a task of their own, not inside the scroll event: a fling's
     // events are taken together, and the overscan covers the frame between
@@ -84,8 +84,9 @@ export function VirtualRows({
   useLayoutEffect(() => {
     const rows = box.current;
     const el = scrollController?.element ?? scrollParent(rows);
-    if (!el || !rows) return;
-    const top = rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    if (!rows) return;
+    // with no scroller the rows start at the top of what shows
+    const top = el ? rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : 0;
     setMargin(Number.isFinite(top) ? Math.max(0, Math.round(top)) : 0);
   }, [scrollController, count]);
 

@@ -205,6 +205,11 @@ export class WebViewController implements BridgeHost {
     return this.#disposed;
   }
 
+  /** Closed with its page: what it asked acts no more. */
+  get isClosed(): boolean {
+    return this.#disposed;
+  }
+
   markRouteReady(): void {
     this.routeReady = true;
   }
@@ -347,7 +352,7 @@ export class WebViewController implements BridgeHost {
 
   async purchasePay(orderSn: string, payCode: string, price: string | null, single: boolean): Promise<void> {
     // the payment starts only on this page, still shown, in the session that asked
-    const ask = new PageAsk(() => !this.#disposed);
+    const ask = PageAsk.of(this);
     this.paying = true;
     showLoading();
     try {

@@ -7,7 +7,7 @@ import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
-import { outLoginToLogin } from '../login/sign_out';
+import { outLoginToLogin, signOutUnlessShown } from '../login/sign_out';
 
 export const OLD_PWD_TEXT = '旧密码格式不正确';
 export const PWD_RANGE_TEXT = '密码不能小于6位或大于18位';
@@ -105,6 +105,7 @@ export class ChangePasswordLogic extends Logic {
           new_pwd: this.newPsw,
           confirm_pwd: this.confirmPsw,
         }),
+        signOutUnlessShown(this.global, ask),
       );
     } catch (e) {
       showErrorToast(e);

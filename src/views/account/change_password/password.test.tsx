@@ -6,7 +6,8 @@ import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import type { RouteEntry } from '@/framework/navigator';
-import { withStandIn } from '@/test/stand_in';
+import { held } from '@/test/held';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { names, settle, signedInOnSettings, type AccountPages, type Watch } from '../login/login_test_kit';
 import { ForgetPasswordLogic, resetPasswordRefusal } from '../forget_password/forget_password_logic';
@@ -122,6 +123,41 @@ describe('changing the password', () => {
     expect(w.toasts).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
+
+  it.each<[string, () => void]>([
+    ['left', () => Get.back()],
+    ['covered by another page', () => void Get.toNamed('/mineInfoPage')],
+  ])(
+    'a password changed once its page was %s signs out all the same, and nothing else moves',
+    async (_, meanwhile) => {
+      const answer = held();
+      standIn.server.stub('PUT', CHANGE_PWD_PATH, async () => {
+        await answer.until;
+        return { code: 1, msg: 'success', result: null };
+      });
+      global.initListener();
+      await open('/changePassword');
+      type('原密码', 'qzt123456');
+      type('新密码', 'new-pass-1');
+      type('密码确认', 'new-pass-1');
+      fireEvent.click(confirm());
+      await waitFor(() => expect(standIn.server.findRequests(CHANGE_PWD_PATH, 'PUT')).toHaveLength(1));
+      await act(async () => meanwhile());
+      const shown = names();
+      await act(async () => {
+        answer.release();
+        await quiet(standIn);
+      });
+      // the old token speaks no more: signed out at the service and here
+      await waitFor(() => expect(Cache.token).toBe(''));
+      expect(standIn.server.findRequests('/api/user/logout', 'PUT')).toHaveLength(1);
+      expect(global.user.isUser).toBe(false);
+      expect(w.logins).toEqual([false]);
+      expect(w.toasts).toEqual([]);
+      expect(tabs).toEqual([]);
+      expect(names()).toEqual(shown);
+    },
+  );
 
   it("the service's refusal is shown and the page keeps its fields", async () => {
     await open('/changePassword');

@@ -15,7 +15,7 @@ import {
 } from '../change_password/change_password_logic';
 import { isMobile, sendSms, type SmsScene } from '../login/captcha';
 import { WRONG_PHONE_TEXT } from '../login/code_login_logic';
-import { outLoginToLogin } from '../login/sign_out';
+import { outLoginToLogin, signOutUnlessShown } from '../login/sign_out';
 import { captchaForSend } from '../login/widgets/login_img_code_dialog';
 
 export const PWD_SHORT_TEXT = '密码不能小于6位';
@@ -111,6 +111,7 @@ export class ForgetPasswordLogic extends Logic {
           new_pwd: newPwd,
           confirm_pwd: confirmPwd,
         }),
+        signOutUnlessShown(this.global, ask),
       );
     } catch (e) {
       showErrorToast(e);

@@ -122,16 +122,18 @@ export class CodeLoginLogic extends Logic {
     showLoading();
     let answer: unknown;
     try {
-      answer = await accountApi.smsLogin({ phone: this.state.phone, sms_code: this.state.smsCode });
+      answer = await ask.answer(
+        accountApi.smsLogin({ phone: this.state.phone, sms_code: this.state.smsCode }),
+      );
     } catch (e) {
       // the service's own words, as they came
       if (ask.holds) toast(failureMessage(e));
       return;
     } finally {
       // a page left meanwhile has closed its overlay; what shows now is another's
-      if (ask.isOpen()) dismissLoading();
+      if (ask.isOpen) dismissLoading();
     }
-    if (ask.holds) responseOperate(answer, 'code');
+    responseOperate(answer, 'code');
   }
 
   toPasswordLogin(): void {

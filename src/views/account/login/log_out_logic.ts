@@ -100,15 +100,14 @@ export class LogOutLogic extends Logic {
     let deleted = false;
     showLoading();
     try {
-      await ask.answer(
-        accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode }),
-        () => (deleted = true),
-      );
+      await ask.answer(accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode }), () => {
+        deleted = true;
+        // the account is gone: its session ends even when the page is covered or left by then
+        if (!ask.holds) endDeletedSession();
+      });
     } catch (e) {
-      // the account is gone: its session ends even when the page was left meanwhile
-      if (deleted) endDeletedSession();
       // the page stays: the code can be corrected and sent again
-      else toast(failureMessage(e));
+      if (!deleted) toast(failureMessage(e));
       return;
     } finally {
       dismissLoading();

@@ -1,13 +1,11 @@
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, type NavEntry } from '@/framework';
-import type { RouteEntry } from '@/framework/navigator';
+import { Get } from '@/framework';
 import { failureText } from '@/api/failure';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
-import { isMounted } from '@/utils/view_utils';
 
 // The one handling of a login answer that carries the user token (one-click, WeChat, QQ and
 // SMS code), and the way back to the shell that every login page takes.
@@ -50,12 +48,6 @@ export function backToMain(): void {
     return;
   }
   Get.offAllNamed(MAIN_ROUTE).catch((e: unknown) => console.warn('main shell not opened', e));
-}
-
-/** Whether `entry` is still on the stack; with none, whether a page named `route` is on top. */
-export function entryOpen(entry: NavEntry | null, route: string): boolean {
-  if (!entry) return isMounted(route);
-  return Get.stack.includes(entry as RouteEntry);
 }
 
 export interface ResponseOptions {

@@ -116,7 +116,9 @@ export class LoginLogic extends Logic {
     showLoading();
     let answer: unknown;
     try {
-      answer = await accountApi.pwdLogin({ phone: s.phone, password: s.password, captcha: s.captcha });
+      answer = await ask.answer(
+        accountApi.pwdLogin({ phone: s.phone, password: s.password, captcha: s.captcha }),
+      );
     } catch (e) {
       if (!ask.holds) return this.dropped(ask);
       this.#captcha.ask();
@@ -124,7 +126,6 @@ export class LoginLogic extends Logic {
       dismissLoading();
       return;
     }
-    if (!ask.holds) return this.dropped(ask);
     const token = loginToken(answer);
     if (token === null) {
       dismissLoading();
@@ -137,7 +138,7 @@ export class LoginLogic extends Logic {
 
   /** A login answer that no longer counts: only an overlay this page still shows goes. */
   private dropped(ask: PageAsk): void {
-    if (ask.isOpen()) dismissLoading();
+    if (ask.isOpen) dismissLoading();
   }
 
   showPrivacyDialog(onAgree: () => void): Promise<unknown> {
@@ -152,24 +153,35 @@ export class LoginLogic extends Logic {
   async getProfile(): Promise<void> {
     // The session this login has just started: once it has ended (a sign-out, another
     // sign-in), its profile is nobody's, and a failure must not sign out the one that followed.
-    const ask = new PageAsk(() => true);
+    const session = PageAsk.session();
+    // where it leads waits for this page to show
+    const ask = PageAsk.of(this);
     let user: User;
     try {
-      user = await commonApi.getProfile();
+      user = await session.answer(commonApi.getProfile());
     } catch (e) {
-      if (!ask.holds) return;
+      if (!session.holds) return;
       console.warn('profile after login not loaded', e);
+      const shown = ask.holds;
       Cache.token = null;
-      toast(LOGIN_FAILED_TEXT);
+      if (shown) toast(LOGIN_FAILED_TEXT);
       return;
     } finally {
       if (!this.isClosed) dismissLoading();
     }
-    if (!ask.holds) return;
     const global = this.global;
     if (global) {
       runInAction(() => (global.user = user));
       void global.getShopList().catch(() => {});
+    }
+    // covered meanwhile: the login is the session's and is announced now; where it leads
+    // waits for this page to show again
+    const announced = !ask.holds && !!user.phone;
+    if (announced) eventBus.fire(new EventLoginStatus(true));
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
     }
     if (!user.phone) {
       Get.offNamedUntil(BIND_PHONE_ROUTE, RouteUtils.untilToMark(), {
@@ -179,7 +191,7 @@ export class LoginLogic extends Logic {
     }
     toast(LOGIN_OK_TEXT);
     backToMain();
-    eventBus.fire(new EventLoginStatus(true));
+    if (!announced) eventBus.fire(new EventLoginStatus(true));
   }
 }
 

@@ -241,12 +241,7 @@ export class OneClickLoginLogic extends Logic {
         .dismissLoginPage()
         .catch(() => {})
         // the carrier page's close leaves this page meanwhile: the session alone decides
-        .then(() =>
-          qqLogin(
-            (a) => this.responseOperate(a, 'qq'),
-            () => true,
-          ),
-        );
+        .then(() => qqLogin((a) => this.responseOperate(a, 'qq'), PageAsk.session()));
     });
   }
 
@@ -266,20 +261,20 @@ export class OneClickLoginLogic extends Logic {
   }
 
   async phoneLogin(token: string): Promise<void> {
-    const ask = new PageAsk(() => this.isOpen);
+    const ask = PageAsk.inEntry(this.entry, this);
     showLoading();
     let answer: unknown;
     try {
-      answer = await accountApi.phoneLogin({ token, system: 2 });
+      answer = await ask.answer(accountApi.phoneLogin({ token, system: 2 }));
     } catch (e) {
       if (!ask.holds) return;
       showErrorToast(e);
       this.toLogin();
       return;
     } finally {
-      if (ask.isOpen()) dismissLoading();
+      if (ask.isOpen) dismissLoading();
     }
-    if (ask.holds) this.responseOperate(answer, 'one_click');
+    this.responseOperate(answer, 'one_click');
   }
 
   private onWeChatAnswer(response: unknown): void {
@@ -290,7 +285,7 @@ export class OneClickLoginLogic extends Logic {
     void requestWechatLogin(
       answer,
       (a) => this.responseOperate(a, 'wechat'),
-      () => this.isOpen,
+      PageAsk.inEntry(this.entry, this),
     );
   }
 

@@ -39,16 +39,27 @@ export async function outLoginToHome(global: Global): Promise<void> {
 /**
  * After the password changed: signed out, and the login page over the shell's home tab, so
  * that the user signs in again with the new password. The sign-out ends the session `ask` was
- * asked in, so only its page still being open is asked before the login page replaces it.
+ * asked in, so only its page still showing is asked before the login page replaces it.
  */
 export async function outLoginToLogin(global: Global, ask: PageAsk): Promise<void> {
   await outLogin(global);
   dismissLoading();
-  if (!ask.isOpen()) return;
+  if (!ask.shown) return;
   Get.offNamedUntil(LOGIN_ROUTE, RouteUtils.untilToMark()).catch((e: unknown) =>
     console.warn('login page not opened', e),
   );
   shellTabs()?.setTabIndex(HOME_TAB);
+}
+
+/**
+ * The `changed` of a password change's answer: the old token must not speak on, so the
+ * session ends with the answer even when the page that asked is covered or gone by then, as
+ * its own success (`outLoginToLogin`) ends it; nothing else moves.
+ */
+export function signOutUnlessShown(global: Global, ask: PageAsk): () => void {
+  return () => {
+    if (!ask.holds) void outLogin(global);
+  };
 }
 
 /** After the account was deleted: the session clears itself on the signed-out event. */

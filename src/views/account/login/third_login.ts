@@ -4,7 +4,7 @@ import { qqSdk } from '@/platform/qq';
 import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast } from '@/utils/toast';
-import { PageAsk } from '@/utils/page_ask';
+import type { PageAsk } from '@/utils/page_ask';
 
 // The WeChat and QQ sign-in requests, the same from the partner-login block and from the
 // one-click page: the partner's SDK authorises, the service exchanges the result for a token.
@@ -42,7 +42,8 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
 
 /**
  * Runs a partner sign-in request under the loading overlay; a failure shows its toast. The
- * answer, or the failure, of a page left or a session changed meanwhile is dropped.
+ * answer, or the failure, waits for its page to show; that of a page left or a session changed
+ * meanwhile is dropped.
  */
 async function exchange(
   login: () => Promise<LoginJson | null>,
@@ -52,30 +53,29 @@ async function exchange(
   showLoading();
   let answer: unknown;
   try {
-    answer = await login();
+    answer = await ask.answer(login);
   } catch (e) {
     if (ask.holds) showErrorToast(e);
     return;
   } finally {
-    if (ask.isOpen()) dismissLoading();
+    if (ask.isOpen) dismissLoading();
   }
-  if (ask.holds) onAnswer(answer);
+  onAnswer(answer);
 }
 
 /** Exchanges WeChat's one-time code; an empty code (cancelled, refused) ends silently. */
 export async function requestWechatLogin(
   response: Pick<WeChatAuthResponse, 'code'>,
   onAnswer: (answer: unknown) => void,
-  isOpen: () => boolean,
+  ask: PageAsk,
 ): Promise<void> {
   const code = response.code;
   if (!code) return;
-  await exchange(() => accountApi.wxLogin({ code }), onAnswer, new PageAsk(isOpen));
+  await exchange(() => accountApi.wxLogin({ code }), onAnswer, ask);
 }
 
 /** Signs in with QQ and exchanges its access token; no token (cancelled, failed) ends silently. */
-export async function qqLogin(onAnswer: (answer: unknown) => void, isOpen: () => boolean): Promise<void> {
-  const ask = new PageAsk(isOpen);
+export async function qqLogin(onAnswer: (answer: unknown) => void, ask: PageAsk): Promise<void> {
   let result: Record<string, unknown>;
   try {
     result = await qqSdk.get().login();
@@ -85,6 +85,6 @@ export async function qqLogin(onAnswer: (answer: unknown) => void, isOpen: () =>
   }
   const token = result?.access_token;
   if (typeof token !== 'string' || token === '') return;
-  if (!ask.holds) return;
+  if (!ask.isOpen || !ask.sessionHolds) return;
   await exchange(() => accountApi.qqLogin({ access_token: token, app_sn: QQ_APP_SN }), onAnswer, ask);
 }

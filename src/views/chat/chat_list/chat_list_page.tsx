@@ -5,7 +5,6 @@ import type { ChatObject } from '@/bean/chat_object';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { QztDateUtils } from '@/utils/qzt_date_utils';
-import { StrUtils } from '@/utils/str_utils';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
@@ -28,10 +27,10 @@ function ChatRow({ row, onTap }: { row: ChatObject; onTap: () => void }) {
       <div style={textColumn}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ ...ellipsis, flex: 1 }}>
-            <span style={{ fontSize: du(16), color: Colors.text }}>{StrUtils.breakWord(row.name ?? '')}</span>
+            <span style={{ fontSize: du(16), color: Colors.text }}>{row.name ?? ''}</span>
             <span style={{ fontSize: du(12), color: Colors.text3 }}>
               {'   '}
-              {StrUtils.breakWord(row.company ?? '')}
+              {row.company ?? ''}
             </span>
           </span>
           <span style={{ marginLeft: du(8), fontSize: du(12), color: Colors.text3, flexShrink: 0 }}>

@@ -112,7 +112,7 @@ export class CameraLogic extends Logic {
     if (files.length > 0) await this.uploadImg(files[0]);
   }
 
-  /** The results replace this page only while it is open: a late upload leaves the page shown now alone. */
+  /** The results replace this page once it shows: a late upload leaves the page shown now alone. */
   async uploadImg(file: File): Promise<void> {
     const ask = PageAsk.of(this);
     showLoading();
@@ -122,7 +122,7 @@ export class CameraLogic extends Logic {
       void saveData(url).catch((e: unknown) => console.warn('image search history not written', e));
       // settles only when the results page leaves; a results page not in the app opens nothing
       // and this page stays
-      Get.offNamed('/cameraSearch', { arguments: { url } }).catch((e: unknown) =>
+      Get.offNamedFrom(ask.entry, '/cameraSearch', { arguments: { url } }).catch((e: unknown) =>
         console.warn('image search results not opened', e),
       );
     } catch (e) {

@@ -1,5 +1,6 @@
 import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
+import { PageAsk } from '@/utils/page_ask';
 import { showErrorToast, toast } from '@/utils/toast';
 
 export const NO_SHOP_TEXT = '请先绑定店铺';
@@ -12,9 +13,11 @@ export async function isHasShop(): Promise<boolean> {
 
 /** Moves a found product: the moving tool with its link, or the shop binding first. */
 export async function moveProduct(url: string): Promise<void> {
+  // what the check leads to waits for the page that asked to show
+  const ask = PageAsk.here();
   let hasShop: boolean;
   try {
-    hasShop = await isHasShop();
+    hasShop = await ask.answer(isHasShop());
   } catch (e) {
     // a failed check says nothing about the shops: the user stays and sees why
     showErrorToast(e);

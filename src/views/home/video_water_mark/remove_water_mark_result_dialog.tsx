@@ -6,6 +6,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 
 export const RESULT_DIALOG = 'RemoveWaterMarkResultDialog';
 
@@ -15,6 +16,7 @@ function text(v: unknown): string {
 
 /** The removal's cover and title with the copy button, or its failure notice. */
 export function RemoveWaterMarkResultDialog({ data }: { data: JsonMap | null }) {
+  const closeSelf = useCloseSelf();
   const title = data ? text(data.title) : '';
   return (
     <div className="remove-mark-dialog" style={card}>
@@ -49,7 +51,7 @@ export function RemoveWaterMarkResultDialog({ data }: { data: JsonMap | null }) 
               text="点击复制已去水印的链接"
               height={44}
               onTap={() => {
-                void StrUtils.copyStr(text(data.video)).finally(() => Get.back());
+                void StrUtils.copyStr(text(data.video)).finally(() => closeSelf());
               }}
             />
           </>

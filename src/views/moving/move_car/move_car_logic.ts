@@ -22,9 +22,14 @@ export class MoveCarLogic extends Logic {
   #deleting = false;
 
   override onReady(): void {
+    // the agreement opens over this page once it shows
+    const ask = PageAsk.of(this);
     void (async () => {
       await this.carService.getCarList();
-      await DialogUtils.showMoveAgreement(MOVE_AGREEMENT_CAR);
+      await ask.whenShown().then(
+        () => DialogUtils.showMoveAgreement(MOVE_AGREEMENT_CAR),
+        () => {},
+      );
     })();
   }
 

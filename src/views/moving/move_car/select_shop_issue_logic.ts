@@ -40,19 +40,22 @@ export class SelectShopIssueState {
 
   /**
    * Sends once however often it is tapped; on success the moving tool takes this page's place,
-   * only while this page is still open.
+   * once this page shows, and only while it is still open.
    */
   async issue(commit: string): Promise<void> {
     const shop = this.chosen;
     if (!shop || this.#issuing) return;
     this.#issuing = true;
+    const ask = PageAsk.here();
     try {
-      await this.carService.carIssue(shop.id ?? 0, commit, PageAsk.here());
+      await this.carService.carIssue(shop.id ?? 0, commit, ask);
+      // the cart reloads after the answer
+      await ask.whenShown();
     } catch {
       // told already (or dropped, the page gone); the merchant stays here
       this.#issuing = false;
       return;
     }
-    void Get.offNamed('/moveToolPage', { arguments: { index: 1, child_index: 0 } });
+    void Get.offNamedFrom(ask.entry, '/moveToolPage', { arguments: { index: 1, child_index: 0 } });
   }
 }

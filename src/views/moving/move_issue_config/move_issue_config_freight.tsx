@@ -6,6 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get, useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useShown } from '@/framework/shown';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
@@ -136,6 +137,7 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
   const chosenRef = useRef<FreightTemplateBean | null>(null);
   const anchor = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
+  const shown = useShown();
 
   const load = async (withToast: boolean) => {
     let list: FreightTemplateBean[];
@@ -150,7 +152,8 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
     chosenRef.current = next;
     setChosen(next);
     setTemplates(list);
-    if (withToast) toast(REFRESHED_TEXT);
+    // said only to a page that shows
+    if (withToast && shown()) toast(REFRESHED_TEXT);
   };
 
   // a row loads once when it is first shown, not again when a page above closes; the refresh

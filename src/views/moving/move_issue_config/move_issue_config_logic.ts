@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
-import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -65,14 +64,12 @@ export class MoveIssueConfigLogic extends Logic {
   readonly state = new MoveIssueConfigState();
   #loading: Promise<void> | null = null;
   #saving = false;
-  #closed = false;
 
   override onReady(): void {
     void this.getData();
   }
 
   override onClose(): void {
-    this.#closed = true;
     dismissLoading();
   }
 
@@ -91,14 +88,14 @@ export class MoveIssueConfigLogic extends Logic {
     this.#loading ??= (async () => {
       showLoading();
       try {
-        const config = await getIssueConfig();
-        if (this.#closed) return;
+        // the settings fill the page, and a failure is told, once it shows
+        const config = await PageAsk.of(this).answer(getIssueConfig());
         runInAction(() => {
           fillState(this.state, config);
           this.state.configLoaded = true;
         });
       } catch (e) {
-        if (!this.#closed) showErrorToast(e);
+        showErrorToast(e);
       } finally {
         dismissLoading();
         this.#loading = null;
@@ -120,7 +117,7 @@ export class MoveIssueConfigLogic extends Logic {
     try {
       await ask.answer(saveIssueConfig(buildSubmitBody(this.state)));
       toast(SAVED_TEXT);
-      Get.back();
+      ask.close();
     } catch (e) {
       showErrorToast(e);
     } finally {

@@ -325,7 +325,7 @@ describe('what the modules call', () => {
     const tree = logic.state.moveProductInfo!.skus![0].list!;
     expect(tree.map((n) => [n.name, n.price, n.stockNum, n.productCode])).toEqual([
       ['350ml', '19.9', '5', 'NEW'],
-      ['450ml', '32', '80', 'MZL-W450'],
+      ['450ml', '32.00', '80', 'MZL-W450'],
       ['550ml', '39', '9', null],
     ]);
   });

@@ -8,6 +8,7 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 import { toggledFilter, type FilterMember } from './move_tool_config';
 import { PageAsk } from '@/utils/page_ask';
+import { AnswerDropped } from '@/api/failure';
 
 /** A copy, so that switches changed and then cancelled never reach the start tab's record. */
 function copyOf(config: IssueConfigBean | null): IssueConfigBean | null {
@@ -79,13 +80,15 @@ export class MoveFilterConfigLogic extends Logic {
 
   /** "编辑关键字 >": the words as the service keeps them, edited and saved in the dialog. */
   async showEditWord(): Promise<void> {
+    // the dialog opens over the sheet once its page shows
+    const ask = PageAsk.of(this);
     let words: string | null;
     try {
-      words = filterWordsText(await movingApi.getSensitiveWords('sensitive_words_filter'));
-    } catch {
+      words = filterWordsText(await ask.answer(movingApi.getSensitiveWords('sensitive_words_filter')));
+    } catch (e) {
+      if (e instanceof AnswerDropped) return;
       words = '';
     }
-    if (this.isClosed) return;
     await DialogUtils.show(
       () => createElement(SensitiveWordDialog, { words, type: 'sensitive_words_filter', isSubmit: true }),
       'SensitiveWordDialog',

@@ -9,7 +9,7 @@ import { getQABeanList } from '@/bean/qa_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, MoveToolIndexEvent } from '@/config/events';
 import type { Global } from '@/config/global';
-import { Get, type NavEntry } from '@/framework';
+import { Get } from '@/framework';
 import { showQASheet } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
@@ -135,14 +135,16 @@ export class MoveToolStartLogic extends Logic {
   async getShopList(): Promise<void> {
     let shops: ShopDetailBean[];
     try {
-      const answered = await movingApi.getShopList({ page: 1, page_size: 100 });
+      // what the shops lead to waits for the moving tool to show
+      const answered = await PageAsk.inEntry(this.page.entry, this).answer(
+        movingApi.getShopList({ page: 1, page_size: 100 }),
+      );
       if (answered === null) return;
       shops = answered;
     } catch {
       // without shops a start is refused with "请选择要搬家的店铺"
       return;
     }
-    if (this.isClosed) return;
     if (shops.length === 0) {
       toast('请先绑定店铺');
       this.#leaveForBinding();
@@ -158,9 +160,7 @@ export class MoveToolStartLogic extends Logic {
   /** Replaces the moving tool page with the shop binding page; nothing stays under it. */
   #leaveForBinding(): void {
     const entry = this.page.entry;
-    if (entry && !Get.stack.includes(entry)) return;
-    const below = (e: NavEntry) => entry !== null && Get.stack.indexOf(e) < Get.stack.indexOf(entry);
-    const leave = entry ? Get.offNamedUntil(BIND_SHOP_ROUTE, below) : Get.offNamed(BIND_SHOP_ROUTE);
+    const leave = entry ? Get.offNamedFrom(entry, BIND_SHOP_ROUTE) : Get.offNamed(BIND_SHOP_ROUTE);
     leave.catch((e: unknown) => console.warn('shop binding page not opened', e));
   }
 

@@ -1,3 +1,4 @@
+import { PageAsk } from '@/utils/page_ask';
 import { runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { OrderAddressBean, type VerifyParams } from '@/bean/order_address_bean';
@@ -66,16 +67,21 @@ export async function revealOrderAddress(
   const { alive, askCode = showInputTiktokCodeDialog } = hooks;
   const query = revealQuery(state.orderId, state.shopId, options);
   runInAction(() => (state.addressDecrypting = true));
+  // asked from the order's page: what it leads to (a code dialog, a failure's toast) waits for it
+  const ask = PageAsk.of({
+    get isClosed() {
+      return !alive();
+    },
+  });
   let answer: OrderAddressBean | null;
   try {
-    answer = readAnswer(await orderApi.getOrderAddress(query), OrderAddressBean.fromJson);
+    answer = readAnswer(await ask.answer(orderApi.getOrderAddress(query)), OrderAddressBean.fromJson);
   } catch (e) {
     if (!alive()) return;
     runInAction(() => (state.addressDecrypting = false));
     showErrorToast(e);
     return;
   }
-  if (!alive()) return;
   if (answer === null) {
     runInAction(() => (state.addressDecrypting = false));
     return;

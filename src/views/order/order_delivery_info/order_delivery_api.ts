@@ -1,3 +1,4 @@
+import { PageAsk } from '@/utils/page_ask';
 import * as orderApi from '@/api/order';
 import { JsonReadError, type JsonMap } from '@/bean/json';
 import type { LogisticsBean } from '@/bean/logistics_bean';
@@ -76,17 +77,22 @@ export async function chooseLogistics(
   name: string,
   alive: () => boolean,
 ): Promise<LogisticsBean | null> {
+  // the sheet opens over the page that asked, once it shows
+  const ask = PageAsk.of({
+    get isClosed() {
+      return !alive();
+    },
+  });
   showLoading();
   let list: LogisticsBean[];
   try {
-    list = await orderApi.getLogisticsList(shopId);
+    list = await ask.answer(orderApi.getLogisticsList(shopId));
   } catch (e) {
-    if (alive()) showErrorToast(e);
+    showErrorToast(e);
     return null;
   } finally {
     dismissLoading();
   }
-  if (!alive()) return null;
   const index = companyIndex(list, current);
   const picked = await DialogUtils.bottomSheet<LogisticsBean>(() => sheet(list, index), name, {
     isScrollControlled: true,

@@ -2,7 +2,6 @@ import type { OrderAddressBean } from '@/bean/order_address_bean';
 import type { ProductOrderBean } from '@/bean/product_order_bean';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { appNavigator } from '@/framework/get';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
 import type { PageAsk } from '@/utils/page_ask';
@@ -38,10 +37,12 @@ export abstract class OrderPageLogic extends Logic {
 
   /** Closes this page wherever it lies on the stack; the last page stays. */
   protected closePage(): void {
-    const entry = this.entry;
-    if (!entry || !Get.stack.includes(entry)) return;
-    if (Get.stack.filter((e) => e.kind === 'page').length <= 1) return;
-    appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
+    Get.close(this.entry);
+  }
+
+  /** Whether this page shows: what it says of its own loads is said only then. */
+  protected get shown(): boolean {
+    return !this.isClosed && (!this.entry || Get.shows(this.entry));
   }
 
   /**
@@ -66,7 +67,7 @@ export abstract class OrderPageLogic extends Logic {
       dismissLoading();
     }
     const failure = this.detailLoad.failure;
-    if (detail === null && shown && toastFailure && failure && !this.isClosed) showErrorToast(failure.cause);
+    if (detail === null && shown && toastFailure && failure && this.shown) showErrorToast(failure.cause);
     return detail;
   }
 
@@ -79,7 +80,7 @@ export abstract class OrderPageLogic extends Logic {
     try {
       return await fetchMaskedAddress(orderId, shopId);
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      if (this.shown) showErrorToast(e);
       return null;
     } finally {
       dismissLoading();

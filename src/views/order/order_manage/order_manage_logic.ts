@@ -42,6 +42,8 @@ export class OrderManageLogic extends Logic {
   readonly modules = observable.map<number, OrderManagerListModule>({}, { deep: false });
   /** Made by the binding: this page's, for what its tabs say on their own while a page is above. */
   readonly toasts = ShownToasts.ofPage();
+  /** Made by the binding: this page, which it closes wherever it lies. */
+  readonly #page = Get.currentPage;
 
   constructor(args: unknown) {
     super();
@@ -210,10 +212,10 @@ export class OrderManageLogic extends Logic {
     void Get.to(() => page(args), { name: 'OrderExportRecordPage', arguments: args });
   }
 
-  /** Navigates back once; the dialog that asked has closed already, so the order page goes. */
+  /** The order page goes, with whatever it shows over it; never a page opened over it. */
   private closePage(): void {
     if (this.isClosed) return;
-    Get.back();
+    Get.close(this.#page);
   }
 
   override onClose(): void {

@@ -266,8 +266,11 @@ export class PurchaseCreateLogic extends OrderPageLogic {
       }
       if (!(await this.#afterSalesMobile()) || this.isClosed) return;
       showLoading();
-      const access = s.authConfirmed || (await this.getOrderAuthResult());
-      if (this.isClosed) {
+      let access: boolean;
+      try {
+        // what the check leads to (the sheet, the order) waits for the page to show
+        access = s.authConfirmed || (await PageAsk.of(this).answer(this.getOrderAuthResult()));
+      } catch {
         dismissLoading();
         return;
       }
@@ -404,24 +407,30 @@ export class PurchaseCreateLogic extends OrderPageLogic {
    * any other end keeps the batch for the next tap and says why it was not paid.
    */
   followPayment(payment: Payment): void {
-    void payment.outcome.then((outcome) => {
-      if (this.isClosed) return;
-      if (outcome.kind === 'wechat') {
-        const amount = this.state.payAmount;
-        if (outcome.errCode === 0 && amount !== null) {
-          QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);
-          toast(PAY_SUCCESS);
-        }
-        eventBus.fire(new RefreshSourceOrderEvent());
-        this.closePage();
-      } else if (outcome.kind === 'alipay' && outcome.paid) {
-        runInAction(() => (this.state.batch = null));
-        void this.getSourceOrderPreView();
-      } else {
-        const why = unpaidText(outcome);
-        if (why) toast(why);
-      }
-    });
+    // told, and the page closed, once the page shows
+    void PageAsk.of(this)
+      .answer(payment.outcome)
+      .then(
+        (outcome) => {
+          if (outcome.kind === 'wechat') {
+            const amount = this.state.payAmount;
+            if (outcome.errCode === 0 && amount !== null) {
+              QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);
+              toast(PAY_SUCCESS);
+            }
+            eventBus.fire(new RefreshSourceOrderEvent());
+            this.closePage();
+          } else if (outcome.kind === 'alipay' && outcome.paid) {
+            runInAction(() => (this.state.batch = null));
+            void this.getSourceOrderPreView();
+          } else {
+            const why = unpaidText(outcome);
+            if (why) toast(why);
+          }
+        },
+        // a page closed before it showed again is told nothing
+        () => {},
+      );
   }
 
   /** Copies the address-library link of the shop's back office. */

@@ -4,7 +4,6 @@ import { isJsonMap } from '@/bean/json';
 import { PurchaseDetailBean } from '@/bean/purchase_detail_bean';
 import { eventBus, RefreshOrderAddress, RefreshSourceOrderEvent } from '@/config/events';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { Get } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
@@ -122,8 +121,7 @@ export class PurchaseDetailLogic extends OrderPageLogic {
         dismissLoading();
       }
       toast(done);
-      // only while this page is the one on top
-      if (this.entry && Get.stack.at(-1) === this.entry) Get.back();
+      this.closePage();
     } finally {
       this.#writing = false;
     }

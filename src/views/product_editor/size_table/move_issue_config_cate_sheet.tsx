@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { parseCategoryTree } from '@/bean/category_tree';
 import { SelectStatus, type SourceCategoryBean } from '@/bean/source_category_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useShown } from '@/framework/shown';
 import { dp } from '@/utils/extensions';
 import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
@@ -254,6 +255,7 @@ function Img({
 }) {
   const side = dp(152);
   const alive = useRef(true);
+  const shown = useShown();
   // each picture uploads once, when its cell is first shown: not again after a page above
   useEntryLifetime(
     () => {
@@ -264,7 +266,9 @@ function Img({
           if (r.url) picture.url = r.url;
           if (alive.current) onUploaded();
         },
-        (e: unknown) => showErrorToast(e),
+        (e: unknown) => {
+          if (shown()) showErrorToast(e);
+        },
       );
     },
     () => (alive.current = false),

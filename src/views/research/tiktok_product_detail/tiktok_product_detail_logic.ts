@@ -1,3 +1,4 @@
+import { PageAsk } from '@/utils/page_ask';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LoadState } from '@/utils/load_state';
 import * as researchApi from '@/api/research';
@@ -89,9 +90,11 @@ export class TiktokProductDetailModel {
   }
 
   async toShopDetail(): Promise<void> {
+    // the shop opens over the page that asked, once it shows
+    const ask = PageAsk.here();
     showLoading();
     try {
-      const payload = await researchApi.getUserShopDetail({ shop_id: this.shopId });
+      const payload = await ask.answer(researchApi.getUserShopDetail({ shop_id: this.shopId }));
       const id = isJsonMap(payload) ? payload.shop_id : undefined;
       if (id !== undefined && id !== null && id !== '') void RouteUtils.toShopDetail(id as string | number);
     } catch (e) {

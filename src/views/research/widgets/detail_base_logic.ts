@@ -1,7 +1,8 @@
+import { PageAsk } from '@/utils/page_ask';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap } from '@/bean/json';
-import { isConnectionTimeout } from '@/api/failure';
+import { AnswerDropped, isConnectionTimeout } from '@/api/failure';
 import * as researchApi from '@/api/research';
 import { GOODS_GET_CHART, GOODS_GET_TABLE, SHOP_GET_CHART, SHOP_GET_TABLE } from '@/api/paths/research';
 import { closeLogic, Logic } from '@/framework/logic';
@@ -99,9 +100,13 @@ export class DetailBaseLogic extends Logic {
     runInAction(() => (this.chart = null));
     let chart: ChartBean;
     try {
-      chart = chartOf(await this.source.getChart(chartQuery(this.source.idKey, this.id, this.period)));
+      // drawn, and a timeout told, once the page shows
+      const answer = PageAsk.of(this).answer(
+        this.source.getChart(chartQuery(this.source.idKey, this.id, this.period)),
+      );
+      chart = chartOf(await answer);
     } catch (e) {
-      if (this.isClosed || asked !== this.#asked) return;
+      if (this.isClosed || e instanceof AnswerDropped || asked !== this.#asked) return;
       if (isConnectionTimeout(e)) toast(TIMEOUT_TEXT);
       else console.debug('sales trend not loaded', e);
       chart = new ChartBean();

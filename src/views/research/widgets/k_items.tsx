@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
-import { StrUtils } from '@/utils/str_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { NameValue } from '@/widgets/name_value';
 import { Colors, du } from '@/widgets/style';
@@ -45,7 +44,7 @@ export function KProductItem({ item }: { item: KProductRow }) {
       <div className="k-items-head">
         <SquareImage url={item.cover ?? null} size={dp(64)} radius={dp(8)} />
         <div className="k-product-item-texts">
-          <div className="k-product-item-title">{StrUtils.breakWord(item.title ?? '')}</div>
+          <div className="k-product-item-title">{item.title ?? ''}</div>
           <div className="k-product-item-price">￥{item.show_price ?? ''}</div>
         </div>
       </div>

@@ -4,7 +4,6 @@ import type { ProductItemBean } from '@/bean/product_item_bean';
 import type { ShopProductKBean } from '@/bean/shop_product_k_bean';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
-import { StrUtils } from '@/utils/str_utils';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { NameValue } from '@/widgets/name_value';
@@ -56,7 +55,7 @@ export function ProductCommissionItem({ product }: { product: ShopProductKBean }
       <div className="product-commission-item-head">
         <SquareImage url={product.cover} size={dp(64)} />
         <div className="product-commission-item-texts">
-          <div className="product-items-title">{StrUtils.breakWord(orEmpty(product.title))}</div>
+          <div className="product-items-title">{orEmpty(product.title)}</div>
           <div className="product-commission-item-prices">
             <span className="product-commission-item-price">{yuan(product.priceStr)}</span>
             <span className="product-commission-item-rate-name">{'     佣金率 '}</span>

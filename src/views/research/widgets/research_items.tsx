@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductLiveKBean, ProductTalentKBean, ProductVideoKBean } from '@/bean/product_k_list_beans';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { StrUtils } from '@/utils/str_utils';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { LevelText } from '@/widgets/text/labels';
 import { dp } from '@/utils/extensions';
@@ -34,7 +33,7 @@ function CoverHead({
     <div className="research-item-head">
       <div className="research-item-cover">{ImgUtils.load(cover)}</div>
       <div className="research-item-head-texts">
-        <div className="research-item-one-line research-item-title">{StrUtils.breakWord(title ?? '')}</div>
+        <div className="research-item-one-line research-item-title">{title ?? ''}</div>
         <div className="research-item-author">
           <AvatarWidget avatar={avatar} size={dp(24)} />
           <span className="research-item-one-line research-item-nick">{nickName ?? ''}</span>
@@ -106,7 +105,7 @@ export function TalentItem({ talent }: { talent: ProductTalentKBean }) {
         <div className="talent-item-texts">
           <div className="talent-item-name-line">
             <span className="research-item-one-line talent-item-name">
-              {StrUtils.breakWord(talent.get('nick_name') ?? '')}
+              {talent.get('nick_name') ?? ''}
             </span>
             <span className="talent-item-name-gap" />
             <LevelText level={talent.get('market_level')} />

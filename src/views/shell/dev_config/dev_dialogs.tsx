@@ -4,6 +4,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { maskToken, PROXY_TAKES_EFFECT, splitProxy, type DevConfigController } from './dev_config_controller';
 import { cancel, DevAlert, Field, IconBtn, Item, showDialog } from './dev_dialog_parts';
 import './dev_dialogs.css';
@@ -128,6 +129,7 @@ export function SwitchAccountDialog({
   clipboardText: string;
 }) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
+  const closeSelf = useCloseSelf();
   const shown = typed ?? clipboardText;
   return (
     <DevAlert
@@ -139,7 +141,7 @@ export function SwitchAccountDialog({
           onTap: async () => {
             if (await logic.switchAccount(typed, clipboardText)) {
               toast('执行完成');
-              Get.back();
+              closeSelf();
             }
           },
         },
@@ -171,7 +173,12 @@ export async function requestClearUserTag(logic: DevConfigController): Promise<v
     toast('当前没有登录账号');
     return;
   }
-  await showDialog(() => (
+  await showDialog(() => <ClearUserTagDialog logic={logic} />);
+}
+
+function ClearUserTagDialog({ logic }: { logic: DevConfigController }) {
+  const closeSelf = useCloseSelf();
+  return (
     <DevAlert
       title="确认移除？"
       actions={[
@@ -182,12 +189,12 @@ export async function requestClearUserTag(logic: DevConfigController): Promise<v
             const ok = await logic.removeUserTags();
             if (ok === undefined) return;
             toast(ok ? '成功' : '失败');
-            Get.back();
+            closeSelf();
           },
         },
       ]}
     >
       <div className="dev-config-break">{logic.userTagsText()}</div>
     </DevAlert>
-  ));
+  );
 }

@@ -4,6 +4,7 @@ import { Get } from '@/framework';
 import { StringExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { JsonWidget } from '@/widgets/json_widget';
 import type { DevConfigController } from './dev_config_controller';
 import { DevAlert, IconBtn, showDialog } from './dev_dialog_parts';
@@ -37,6 +38,7 @@ function ValueViewer({ text }: { text: string }) {
 
 export function StoreDialog({ logic }: { logic: DevConfigController }) {
   const [keys, setKeys] = useState(() => logic.storeKeys());
+  const closeSelf = useCloseSelf();
   return (
     <div role="alertdialog" aria-label="缓存" className="dev-config-store">
       <div className="dev-config-store-keys">
@@ -68,7 +70,7 @@ export function StoreDialog({ logic }: { logic: DevConfigController }) {
         onClick={async () => {
           const ok = await logic.clearCache();
           toast(ok ? '清除成功' : '清除失败');
-          Get.back();
+          closeSelf();
         }}
       >
         清除全部

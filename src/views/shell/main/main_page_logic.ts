@@ -7,6 +7,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { onSessionEnd, SessionKeys } from '@/config/session_stores';
+import { PageAsk } from '@/utils/page_ask';
 import { getAppConfig } from '@/api/common';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
@@ -229,11 +230,14 @@ export class MainPageLogic extends Logic implements ShellTabs {
   }
 
   async getShopReviewStatus(reviewHtml?: string): Promise<void> {
+    // the session's notice, wherever the merchant is, and never one of a session that has ended
+    const ask = PageAsk.session(this);
     let answer: unknown;
     try {
-      answer = await (
-        await shopApi()
-      ).postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
+      const { postReviewStatus } = await shopApi();
+      answer = await ask.answer(
+        postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml }),
+      );
     } catch {
       // The poll, if running, asks again at its next tick.
       return;

@@ -187,7 +187,7 @@ export class BatchTabRows extends PagedRows<ProductBean> {
       ? { is_all: '1', shop_id: this.shopId }
       : { shop_id: this.shopId, product_id_arr: chosen.map((r) => r.productId) };
     // a tab ends with its page or with a switch to another shop
-    const ask = new PageAsk(() => !this.#disposed);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(KINDS[this.kind].send(body));
@@ -207,9 +207,17 @@ export class BatchTabRows extends PagedRows<ProductBean> {
       }
     });
     if (this.kind === 'delete' && !all) await this.getProductCount();
-    if (!ask.holds) return;
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
+    }
     this.onSuccess(this.kind);
     this.onRefresh();
+  }
+
+  get isClosed(): boolean {
+    return this.#disposed;
   }
 
   dispose(): void {

@@ -33,7 +33,7 @@ import { held } from '@/test/held';
 import { PageAsk } from '@/utils/page_ask';
 
 // made in each test: a hold belongs to the session it was made in
-const open = () => new PageAsk(() => true);
+const open = () => PageAsk.session();
 
 const PRODUCT_ACTION_PATHS: Record<ProductAction, string> = {
   offline: V2_USER_PRODUCT_OFFLINE,
@@ -169,7 +169,11 @@ describe('with the stand-in', () => {
       const done = runProductAction(
         action,
         { productId: '3700000001', shopId: 3301, eventShopId: '3301' },
-        new PageAsk(() => pageOpen),
+        PageAsk.session({
+          get isClosed() {
+            return !pageOpen;
+          },
+        }),
       );
       await answer.asked;
       pageOpen = false;

@@ -111,7 +111,7 @@ export class LinkedSourceRows extends PagedRows<SourceManagerBean> implements Ta
   async cancelBind(row: SourceManagerBean): Promise<void> {
     clickEvent('cancel_bind');
     // the list ends with its page or with a switch to another shop or state
-    const ask = new PageAsk(() => !this.#disposed);
+    const ask = PageAsk.of(this);
     const sure = await DialogUtils.show<boolean>(
       () => createElement(CancelBindTipDialog),
       'CancelBindTipDialog',
@@ -130,6 +130,10 @@ export class LinkedSourceRows extends PagedRows<SourceManagerBean> implements Ta
       return;
     }
     this.onRefresh();
+  }
+
+  get isClosed(): boolean {
+    return this.#disposed;
   }
 
   dispose(): void {

@@ -162,11 +162,12 @@ export class FirstProductChildStepState {
       console.debug('release log not loaded', e);
       return;
     }
+    // said, and the progress shown, only while the guide shows
+    if (!this.#shown) return;
     if (logs.length === 0) {
       toast('暂无铺货任务');
       return;
     }
-    if (!this.#shown) return;
     const closed = showProductBagIssueProgressDialog(logs);
     this.startTimer();
     await closed;

@@ -190,14 +190,14 @@ export class ShopOpenGuideLogic extends Logic {
     if (!id || this.#finishing.has(id)) return;
     this.#finishing.add(id);
     try {
-      await shopApi.finishGuide(id);
+      await PageAsk.of(this).answer(shopApi.finishGuide(id));
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     } finally {
       this.#finishing.delete(id);
     }
-    if (!this.isClosed) await this.getShopOpenGuide();
+    await this.getShopOpenGuide();
   }
 
   async getShopReviewStatus(reviewHtml?: string): Promise<void> {

@@ -6,6 +6,7 @@ import { PeerCateBean, PeerCateChildBean, type PeerCate, type PeerIndustry } fro
 import { LoadState } from '@/utils/load_state';
 import { showErrorToast } from '@/utils/toast';
 import type { AnchorKey, MaskController } from '@/widgets/mask/mask_controller';
+import { PageAsk } from '@/utils/page_ask';
 
 export const LEVEL_LABELS = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];
 
@@ -118,12 +119,11 @@ export class PeerCateSelectLogic extends Logic {
   async getCompassCateChildren(industryId: string | null): Promise<void> {
     let bean: PeerCateChildBean;
     try {
-      bean = await this.#categories(industryId);
+      bean = await PageAsk.of(this).answer(this.#categories(industryId));
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
-    if (this.isClosed) return;
     runInAction(() => this.#takeCategories(bean));
     this.onChoice(this.defaultChoice());
   }

@@ -136,9 +136,11 @@ export class ShopThirdListLogic extends Logic {
   async getShopSelectList(load = this.#load): Promise<void> {
     let payload: unknown;
     try {
-      payload = await researchApi.getThirdShopSelected({ account_id: this.args.accountId });
+      payload = await PageAsk.of(this).answer(
+        researchApi.getThirdShopSelected({ account_id: this.args.accountId }),
+      );
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
       return;
     }
     const shops = this.state.shops;

@@ -38,9 +38,6 @@ export class SourceEditLogic extends Logic {
   readonly state: SourceEditState;
   /** The cancel token, the page closed after a save or on leaving, the save. */
   readonly #core: FormEditorCore;
-  /** The editor's writes: their answers act only while it is open, in the session it opened in. */
-  readonly #ask = PageAsk.of(this);
-
   constructor(args: unknown = Get.arguments, entry: NavEntry | undefined = topPage()) {
     super();
     this.state = new SourceEditState(args);
@@ -243,7 +240,7 @@ export class SourceEditLogic extends Logic {
   async deleteImg(kind: PicKind, pic: SourcePic): Promise<boolean> {
     const s = this.state;
     try {
-      await this.#ask.answer(
+      await PageAsk.of(this).answer(
         sourceApi.deleteProductImage({
           shop_id: s.shopId,
           product_id: s.id,
@@ -288,7 +285,7 @@ export class SourceEditLogic extends Logic {
     const bean = s.editBean;
     showLoading();
     try {
-      await this.#ask.answer(
+      await PageAsk.of(this).answer(
         sourceApi.saveCateFormat({
           product_ids: [s.id],
           shop_id: s.shopId,
@@ -377,7 +374,7 @@ export class SourceEditLogic extends Logic {
     return this.#core.submit({
       ready: !!s.editBean,
       check: () => checkForSubmit(s),
-      send: () => this.#ask.answer(sourceApi.editProduct(buildSubmitBody(s))),
+      send: () => PageAsk.of(this).answer(sourceApi.editProduct(buildSubmitBody(s))),
       onSaved: () => eventBus.fire(new RefreshSourceReleaseListEvent()),
     });
   }

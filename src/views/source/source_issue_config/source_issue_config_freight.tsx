@@ -5,6 +5,7 @@ import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useShown } from '@/framework/shown';
 import { toast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
@@ -37,6 +38,7 @@ const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) 
   const picked = useRef(selected);
   picked.current = selected;
   const anchor = useRef<HTMLDivElement>(null);
+  const shown = useShown();
 
   const getFreightList = async (tip = false) => {
     const list = await getSourceFreightList(shopId, true);
@@ -44,7 +46,8 @@ const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) 
     setFreightList(list);
     setSelected(restoreFreight(list, picked.current, s.freightTemplateJson, shopId));
     setTurning(false);
-    if (tip) toast('刷新成功');
+    // said only to a page that shows
+    if (tip && shown()) toast('刷新成功');
   };
   // one load when the row is made, not again when a page above closes; a refresh loads again
   useEntryLifetime(

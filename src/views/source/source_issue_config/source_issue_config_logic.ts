@@ -2,7 +2,6 @@ import * as sourceApi from '@/api/source';
 import type { SourceShopJson } from '@/bean/answers/source_shops';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
@@ -115,7 +114,7 @@ export class SourceIssueConfigLogic extends Logic {
     try {
       await ask.answer(sourceApi.editIssueConfig(body));
       toast('保存成功');
-      Get.back(body);
+      ask.close(body);
     } catch (e) {
       showErrorToast(e);
     } finally {

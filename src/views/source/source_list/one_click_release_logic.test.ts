@@ -218,7 +218,7 @@ describe('confirm', () => {
       },
     ]);
     expect(issue.map((r) => r.body)).toEqual([
-      { shop_id: '72581346', package_id: '810', commit: 2, shop_type: '1', margin_amount: '2000' },
+      { shop_id: '72581346', package_id: '810', commit: 2, shop_type: '1', margin_amount: '2000.00' },
     ]);
     expect(SpUtil.getBool(IS_CLICK_ONE_ISSUE)).toBe(true);
     expect(started).toHaveLength(1);

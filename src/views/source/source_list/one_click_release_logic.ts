@@ -135,13 +135,15 @@ export class OneClickReleaseLogic extends Logic {
   /** The chosen shop's profile; a failure is told and leaves it unset. */
   async getProfile(): Promise<void> {
     try {
-      const payload = await sourceApi.getThirdShopProfile({ shop_id: this.shop?.clientShopId ?? null });
+      const payload = await PageAsk.of(this).answer(
+        sourceApi.getThirdShopProfile({ shop_id: this.shop?.clientShopId ?? null }),
+      );
       if (isJsonMap(payload)) {
         const profile = ThirdShopProfileBean.fromJson(payload);
         this.#set(() => (this.profile = profile));
       }
     } catch (e) {
-      if (!this.isClosed) showErrorToast(e);
+      showErrorToast(e);
     }
   }
 

@@ -11,25 +11,24 @@ export const ADDED_TEXT = '已加入上货列表';
 
 /**
  * A write that puts a product on the release list, asked from `ask`'s page. The lists and
- * badges still open hear of it while the session holds, the page left or not; the toast and
- * the caller's follow-up only while the page that asked is open. True when it was added and
- * the page still holds; every failure it may tell has been told.
+ * badges still open hear of it while the session holds, the page shown or not; the toast and
+ * the caller's follow-up wait for the page that asked to show. True when it was added and the
+ * page still holds; every failure it may tell has been told.
  */
 export async function sendReleaseAdd(
   ask: PageAsk,
   request: Promise<unknown>,
   doneText: string,
 ): Promise<boolean> {
-  const session = new PageAsk(() => true);
   try {
-    await session.answer(request);
+    await ask.answer(request, () => {
+      eventBus.fire(new RefreshSourceReleaseListEvent());
+      eventBus.fire(new RefreshSourceCountEvent(true));
+    });
   } catch (e) {
-    if (ask.holds) showErrorToast(e);
+    showErrorToast(e);
     return false;
   }
-  eventBus.fire(new RefreshSourceReleaseListEvent());
-  eventBus.fire(new RefreshSourceCountEvent(true));
-  if (!ask.holds) return false;
   toast(doneText);
   return true;
 }
@@ -92,5 +91,11 @@ export async function resolveSourceShop(ask = PageAsk.here()): Promise<TiktokSho
   }
   if (shops.length === 1) return shops[0];
   const { showSourceShopSheet } = await import('@/views/source/widgets/source_shop_sheet');
+  // the sheet opens over the page that asked, once it shows
+  try {
+    await ask.whenShown();
+  } catch {
+    return null;
+  }
   return showSourceShopSheet();
 }

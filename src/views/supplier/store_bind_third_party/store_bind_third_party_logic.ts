@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
@@ -128,7 +127,7 @@ export class StoreBindThirdPartyLogic extends Logic {
       this.#saving = false;
     }
     dismissLoading();
-    Get.back();
+    ask.close();
   }
 
   override onClose(): void {

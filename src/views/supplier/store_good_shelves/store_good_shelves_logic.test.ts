@@ -128,7 +128,9 @@ describe('confirming', () => {
     expect(Get.currentRoute).toBe(PAGE);
 
     server().clearStubs();
-    const to = vi.spyOn(Get, 'offNamed');
+    // the moving tool takes this page's place
+    const page = Get.stack.at(-1);
+    const to = vi.spyOn(Get, 'offNamedFrom');
     await logic.startMove('3');
     expect(
       server()
@@ -138,7 +140,7 @@ describe('confirming', () => {
       { shop_id: 3301, id: '51801', store_id: 518 },
       { shop_id: 3301, id: '51801', store_id: 518 },
     ]);
-    expect(to.mock.calls).toEqual([[MOVE_TOOL_ROUTE, { arguments: { index: 1 } }]]);
+    expect(to.mock.calls).toEqual([[page, MOVE_TOOL_ROUTE, { arguments: { index: 1 } }]]);
   });
 
   it('without an id the copy still goes out, with "id" null and "store_id" 0, and the service refuses it', async () => {
@@ -157,7 +159,8 @@ describe('confirming', () => {
     const url = 'https://haohuo.jinritemai.com/views/product/item2?id=3579';
     const logic = await openShelves({ good_id: 3579, goods_url: url });
     logic.tapShop(1);
-    const to = vi.spyOn(Get, 'offNamed');
+    const page = Get.stack.at(-1);
+    const to = vi.spyOn(Get, 'offNamedFrom');
     await Promise.all([logic.startMove('1'), logic.startMove('1')]);
     expect(
       server()
@@ -165,7 +168,7 @@ describe('confirming', () => {
         .map((r) => r.body),
     ).toEqual([{ urls: [url], shop_id: '3302', commit: '1' }]);
     expect(server().findRequests(SUPPLIER_COPY_PATH)).toEqual([]);
-    expect(to.mock.calls).toEqual([[MOVE_TOOL_ROUTE, { arguments: { index: 1, child_index: 0 } }]]);
+    expect(to.mock.calls).toEqual([[page, MOVE_TOOL_ROUTE, { arguments: { index: 1, child_index: 0 } }]]);
     expect(logic.state.issueStatus).toBe('1');
   });
 });

@@ -211,7 +211,7 @@ export class StoreGoodShelvesLogic extends Logic {
       return;
     }
     dismissLoading();
-    Get.offNamed(MOVE_TOOL_ROUTE, { arguments: toolArgs }).catch((e: unknown) =>
+    Get.offNamedFrom(ask.entry, MOVE_TOOL_ROUTE, { arguments: toolArgs }).catch((e: unknown) =>
       console.warn('moving tool not opened', e),
     );
   }

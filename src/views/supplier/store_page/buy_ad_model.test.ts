@@ -193,11 +193,15 @@ describe('paying for a position', () => {
     await vi.waitFor(() => expect(top()).toBe(name));
   }
 
-  /** The sheet with the stand-in's offer, 3 days of the first position, paid by `code`. */
-  async function buy(code: string) {
-    const m = new BuyAdModel(null);
+  /**
+   * The sheet opened at `openedAt` with the stand-in's offer, 3 days of the position at
+   * `index` (the first is taken for two days: its exposure starts then), paid by `code`.
+   */
+  async function buy(code: string, { openedAt = Date.now(), index = 0 } = {}) {
+    const m = new BuyAdModel(null, openedAt);
     m.closeSheet = () => void closed++;
     await m.start();
+    if (index !== 0) m.setPosition(index);
     m.setDays('3');
     const done = m.submit();
     await waitTop('PayDialog');
@@ -347,6 +351,32 @@ describe('paying for a position', () => {
     expect(bodies.map((b) => [b.order_amount, b.pay_code, 'order_sn' in b])).toEqual([
       ['37.50', 'wx#app', false],
       ['50.00', 'wx#app', false],
+    ]);
+  });
+
+  it('opened again two days later, a free position is ordered anew for the period the sheet shows', async () => {
+    const openedAt = Date.now();
+    const first = await buy('wx#app', { openedAt, index: 1 });
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(1));
+    await cancelInWeChat();
+    await first.done;
+    first.m.dispose();
+    const later = openedAt + 2 * 86_400_000;
+    const second = await buy('wx#app', { openedAt: later, index: 1 });
+    expect(second.m.startTime).toBe(later);
+    await vi.waitFor(() => expect(payCalls()).toHaveLength(2));
+    await cancelInWeChat();
+    await second.done;
+    await quiet(standIn);
+    expect(payCalls()[1]).not.toEqual(payCalls()[0]);
+    const bodies = orders().map((r) => r.body as Record<string, unknown>);
+    const period = (at: number) => [
+      NumExtend.formatDate(Math.floor(at / 1000)),
+      NumExtend.formatDate(Math.floor(at / 1000) + 3 * 86_400),
+    ];
+    expect(bodies.map((b) => [b.top_rank, b.effect_time, b.expired_time])).toEqual([
+      ['2', ...period(openedAt)],
+      ['2', ...period(later)],
     ]);
   });
 

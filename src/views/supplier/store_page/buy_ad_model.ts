@@ -156,6 +156,11 @@ export class BuyAdModel {
     this.#open = false;
   }
 
+  /** Closed with its sheet: what it asked acts no more. */
+  get isClosed(): boolean {
+    return !this.#open;
+  }
+
   setPosition(index: number): void {
     runInAction(() => {
       this.positionIndex = index;
@@ -176,26 +181,15 @@ export class BuyAdModel {
   }
 
   /**
-   * The terms that make a position order the same one: its body without the exposure's times
-   * when the exposure starts at the sheet's opening (a sheet opened again starts later), with
-   * its days instead.
-   */
-  orderMatch(body: Record<string, string>): Record<string, string> {
-    const { pay_code: _way, effect_time, expired_time, ...terms } = body;
-    return this.startTime === this.openedAt
-      ? { ...terms, days: String(this.days) }
-      : { ...terms, effect_time: effect_time ?? '', expired_time: expired_time ?? '' };
-  }
-
-  /**
    * The pay way, the partner app, the order, then the payment; its own outcome decides what
    * follows. A tap while the position is being ordered does nothing, and the order of a
-   * payment that did not go through is paid again, also from a sheet opened anew.
+   * payment that did not go through is paid again for the same terms, exposure period
+   * included, also from a sheet opened anew.
    */
   async submit(): Promise<void> {
     if (!this.canBuy || this.#order.busy) return;
-    const ask = new PageAsk(() => this.#open);
-    const session = new PageAsk(() => true);
+    const ask = PageAsk.of(this);
+    const session = PageAsk.session();
     const position = this.selectPosition!;
     const price = this.price!;
     const way = await DialogUtils.show<PayWay>(
@@ -210,11 +204,10 @@ export class BuyAdModel {
     if (!way || !ask.holds) return;
     const body = this.orderBody(way);
     const { pay_code: payCode, ...terms } = body;
-    const match = this.orderMatch(body);
     let ordered: Ordered | null;
     try {
       if (!(await ask.answer(PayUtils.canPay(payCode, PAY_OPTIONS)))) return;
-      ordered = await ask.answer(this.#order.order(match, payCode, terms));
+      ordered = await ask.answer(this.#order.order(terms, payCode));
     } catch (e) {
       showErrorToast(e);
       return;
@@ -230,8 +223,8 @@ export class BuyAdModel {
     if (!payment) return;
     const outcome = await payment.outcome;
     const verdict = payVerdict(outcome);
-    if (verdict === 'paid') this.#order.settled(match, payCode, 'paid');
-    else if (orderRefused(outcome)) this.#order.settled(match, payCode, 'refused');
+    if (verdict === 'paid') this.#order.settled(terms, payCode, 'paid');
+    else if (orderRefused(outcome)) this.#order.settled(terms, payCode, 'refused');
     if (verdict === 'paid') await this.paySuccess(price, position, { ...body, ...ordered.body }, ask, session);
     else if (verdict === 'failed' && ask.holds) await this.payFail();
   }
@@ -244,8 +237,8 @@ export class BuyAdModel {
     price: string,
     position: TopList,
     body: Readonly<Record<string, string | null>>,
-    ask: PageAsk = new PageAsk(() => this.#open),
-    session: PageAsk = new PageAsk(() => true),
+    ask: PageAsk = PageAsk.of(this),
+    session: PageAsk = PageAsk.session(),
   ): Promise<void> {
     QvEvent.sendPay(price, AD_TYPE_NAME);
     await Global.maybeInstance?.getProfile().catch(() => {});

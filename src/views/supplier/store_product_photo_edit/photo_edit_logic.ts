@@ -143,6 +143,10 @@ export class CompanyPhotoEditModel {
     );
   }
 
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   dispose(): void {
     this.#closed = true;
     this.#stop?.();
@@ -180,7 +184,7 @@ export class CompanyPhotoEditModel {
 
   async confirm(): Promise<void> {
     const urls = this.state.urls;
-    const ask = new PageAsk(() => !this.#closed);
+    const ask = PageAsk.of(this);
     try {
       await ask.answer(supplierApi.submitStore({ store_images: urls }));
     } catch (e) {
@@ -188,6 +192,6 @@ export class CompanyPhotoEditModel {
       return;
     }
     toast(SAVED_TEXT);
-    Get.back(urls);
+    ask.close(urls);
   }
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Get } from '@/framework';
 import { showErrorToast } from '@/utils/common_utils';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -41,6 +41,7 @@ export function StoreInfoEditInputPage({
 }: StoreInfoEditInputProps & { save: SaveStoreText }) {
   const [text, setText] = useState(() => cutToMax(value ?? '', maxLength));
   const [busy, setBusy] = useState(false);
+  const closeSelf = useCloseSelf();
   const submit = async () => {
     const trimmed = text.trim();
     setBusy(true);
@@ -51,7 +52,7 @@ export function StoreInfoEditInputPage({
       showErrorToast(e);
       return;
     }
-    Get.back(trimmed);
+    closeSelf(trimmed);
   };
   return (
     <div

@@ -3,6 +3,7 @@ import * as supplierApi from '@/api/supplier';
 import type { CityBean } from '@/bean/city_bean';
 import { getStoreCategoriesBeanList, type StoreCategories } from '@/bean/supplier_info';
 import { showErrorToast } from '@/utils/common_utils';
+import { PageAsk } from '@/utils/page_ask';
 
 /** What the region sheet closes with: the three ids and the names joined by line breaks. */
 export interface RegionResult {
@@ -137,14 +138,18 @@ export class CateListModel {
     this.#closed = true;
   }
 
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   async getCateList(): Promise<void> {
     try {
-      const payload = await supplierApi.getStoreCategories();
-      if (this.#closed) return;
+      // asked from its sheet: filled, or a failure told, while the sheet shows
+      const payload = await PageAsk.here(this).answer(supplierApi.getStoreCategories());
       const list = getStoreCategoriesBeanList(Array.isArray(payload) ? payload : []);
       runInAction(() => (this.list = list));
     } catch (e) {
-      if (!this.#closed) showErrorToast(e);
+      showErrorToast(e);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
-import { Get, useRoute } from '@/framework';
+import { useRoute } from '@/framework';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -30,7 +30,7 @@ export const SupplierApplyTwo = observer(function SupplierApplyTwo({
   onLoaded?: (info: SupplierInfoBean) => void;
 }) {
   const entry = useRoute();
-  const [logic] = useState(() => new SupplierApplyTwoController(onLoaded, () => Get.stack.includes(entry)));
+  const [logic] = useState(() => new SupplierApplyTwoController(onLoaded, entry));
   useEffect(() => logic.start(), [logic]);
   const s = logic.store;
   return (

@@ -5,7 +5,7 @@ import { isJsonMap } from '@/bean/json';
 import { StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -67,18 +67,18 @@ export class SupplierApplyTwoController {
   #started = false;
 
   /**
-   * `isOpen` tells whether the hosting page is still on the stack: a page under another one
-   * keeps its state but pauses its effects, so the editor outlives its effects there.
+   * `entry` is the hosting page: a page under another one keeps its state but pauses its
+   * effects, so the editor outlives its effects there; its answers act once it shows.
    */
   constructor(
     private readonly onLoaded?: (info: SupplierInfoBean) => void,
-    private readonly isOpen: () => boolean = () => true,
+    private readonly entry: NavEntry | undefined = Get.currentPage,
   ) {
     makeObservable(this, { store: observableRef, firstCompletion: observable });
   }
 
   get #closed(): boolean {
-    return !this.isOpen();
+    return !!this.entry && !Get.stack.includes(this.entry);
   }
 
   /** Loads the home page once, however often the view shows again. */
@@ -126,7 +126,7 @@ export class SupplierApplyTwoController {
    * first save creates the store). A refused save shows why and puts back the saved values.
    */
   async updateStoreInfo(body: Record<string, unknown>, fields: (keyof SupplierInfoBean)[]): Promise<void> {
-    const ask = new PageAsk(this.isOpen);
+    const ask = PageAsk.inEntry(this.entry);
     try {
       await ask.answer(supplierApi.submitStore(body));
     } catch (e) {
@@ -268,19 +268,22 @@ export class SupplierApplyTwoController {
       toast(error);
       return;
     }
+    const ask = PageAsk.inEntry(this.entry);
     let payload: unknown;
     try {
-      payload = await supplierApi.getPictureList({ store_id: Global.maybeInstance?.user.storeId ?? '' });
+      payload = await ask.answer(
+        supplierApi.getPictureList({ store_id: Global.maybeInstance?.user.storeId ?? '' }),
+      );
     } catch (e) {
       console.debug('product photos not loaded', e);
       return;
     }
-    if (!Array.isArray(payload) || this.#closed) return;
+    if (!Array.isArray(payload)) return;
     if (payload.length === 0) {
       toast('请先上传产品图片');
       return;
     }
-    Get.back();
+    ask.close();
     if (this.firstCompletion) void Global.maybeInstance?.runLinksKey(SUPPLIER_GROUP_LINK);
   }
 }

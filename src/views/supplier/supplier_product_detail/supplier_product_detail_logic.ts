@@ -8,6 +8,7 @@ import { LoadState } from '@/utils/load_state';
 import { leftAmount, rightAmount } from '@/utils/money_utils';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showContactSheet } from '../store_info/store_contact';
+import { PageAsk } from '@/utils/page_ask';
 
 function amount(price: string | null): string {
   const decimals = rightAmount(price);
@@ -51,6 +52,10 @@ export class SupplierProductDetailModel {
 
   onClose(): void {
     this.dispose();
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
   }
 
   dispose(): void {
@@ -98,13 +103,14 @@ export class SupplierProductDetailModel {
     this.show();
     let contact: ContactBean;
     try {
-      contact = await supplierApi.getContact(p.supSn);
+      // the sheet opens over the page, once it shows
+      contact = await PageAsk.of(this).answer(supplierApi.getContact(p.supSn));
     } catch (e) {
-      if (!this.#closed) showErrorToast(e);
+      showErrorToast(e);
       return;
     } finally {
       this.dismiss();
     }
-    if (!this.#closed) void showContactSheet(contact);
+    void showContactSheet(contact);
   }
 }

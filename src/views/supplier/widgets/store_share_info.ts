@@ -1,5 +1,6 @@
 import { getStoreDetail } from '@/api/supplier';
 import type { SupplierRecordJson } from '@/bean/answers/store_book';
+import { PageAsk } from '@/utils/page_ask';
 
 /** What the share views read of a supplier's store. */
 export interface StoreShareInfo {
@@ -30,10 +31,14 @@ export function readStoreShareInfo(json: SupplierRecordJson): StoreShareInfo {
   };
 }
 
-/** The store, or null when it cannot be loaded or the answer is no record. */
+/**
+ * The store, or null when it cannot be loaded or the answer is no record. Asked from the share
+ * sheet, which closes as it is tapped: it comes once the page under it shows, for the card or
+ * poster it opens there.
+ */
 export async function getSupplierInfo(storeId: string): Promise<StoreShareInfo | null> {
   try {
-    const payload = await getStoreDetail({ store_id: storeId });
+    const payload = await PageAsk.of().answer(getStoreDetail({ store_id: storeId }));
     return payload && typeof payload === 'object' && !Array.isArray(payload)
       ? readStoreShareInfo(payload)
       : null;

@@ -8,7 +8,8 @@ import type { PayOutcome } from '@/utils/pay_utils';
 // however often the merchant taps, leaves and comes back. The service makes a new order on
 // every POST of its pay path, so the app keeps the answer of an order that was not paid
 // (no partner app, cancelled, given up, its page left) and pays that order again, from its
-// own "pay_params", when the same terms are paid the same way. The kept orders belong to the
+// own "pay_params", when the same terms are paid the same way: every field the order was made
+// with, an advertising position's exposure period included. The kept orders belong to the
 // session that ordered them: they go at sign-out, once paid, and once the partner refuses
 // the order itself.
 
@@ -86,39 +87,34 @@ export class UnpaidOrder {
   }
 
   /**
-   * The answer to pay `terms` with `payCode`: the kept order's, else a new order's (`body`
-   * as sent, `match` the terms that make it the same order, the body by default). A new
-   * answer is kept at once, whoever still waits for it. Null while another order of this
-   * intent is being asked for: that tap orders nothing.
+   * The answer to pay `terms` with `payCode`: the kept order's made with exactly these terms,
+   * else a new order's. A new answer is kept at once, whoever still waits for it. Null while
+   * another order of this intent is being asked for: that tap orders nothing.
    */
-  async order(
-    match: OrderTerms,
-    payCode: string,
-    body: OrderTerms = match,
-  ): Promise<Ordered | null> {
-    const again = this.keptOrder(match, payCode);
+  async order(terms: OrderTerms, payCode: string): Promise<Ordered | null> {
+    const again = this.keptOrder(terms, payCode);
     if (again) return again;
     if (this.busy) return null;
     const session = Cache.session;
     asking.set(this.intent, session);
     try {
-      const answer = await supplierApi.paySupplier({ ...body, pay_code: payCode });
+      const answer = await supplierApi.paySupplier({ ...terms, pay_code: payCode });
       if (isJsonMap(answer) && Cache.session === session) {
-        keptOf(this.intent).push({ session, key: keyOf(match, payCode), answer, body });
+        keptOf(this.intent).push({ session, key: keyOf(terms, payCode), answer, body: terms });
       }
-      return { answer, body };
+      return { answer, body: terms };
     } finally {
       if (asking.get(this.intent) === session) asking.delete(this.intent);
     }
   }
 
   /** The payment of `terms` ended: paid, every order of the intent goes; refused, that order goes. */
-  settled(match: OrderTerms, payCode: string, outcome: 'paid' | 'refused'): void {
+  settled(terms: OrderTerms, payCode: string, outcome: 'paid' | 'refused'): void {
     if (outcome === 'paid') {
       kept.delete(this.intent);
       return;
     }
-    const key = keyOf(match, payCode);
+    const key = keyOf(terms, payCode);
     kept.set(
       this.intent,
       keptOf(this.intent).filter((k) => k.key !== key),

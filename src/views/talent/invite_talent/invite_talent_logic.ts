@@ -177,21 +177,21 @@ export class InviteTalentLogic extends Logic {
 
   /** The first bound shop; none sends the merchant to bind one, a failure closes the page. */
   async getShopList(): Promise<void> {
+    const ask = PageAsk.of(this);
     let shops;
     try {
-      shops = await movingApi.getShopList({ page: 1, page_size: 1 });
+      shops = await ask.answer(movingApi.getShopList({ page: 1, page_size: 1 }));
       if (!shops) throw new TypeError('no shop list');
     } catch (e) {
       console.debug('shops not loaded', e);
-      if (this.isClosed) return;
+      if (!ask.holds) return;
       toast('店铺异常');
-      Get.back();
+      ask.close();
       return;
     }
-    if (this.isClosed) return;
     if (shops.length === 0) {
       toast('请先绑定抖店店铺');
-      void Get.offNamed('/shopAddAccountPage');
+      void Get.offNamedFrom(ask.entry, '/shopAddAccountPage');
       return;
     }
     this.setShop(shops[0]);
@@ -467,10 +467,10 @@ export class InviteTalentLogic extends Logic {
   /** True when the shop may invite; the service's refusal shows what it takes. */
   async talentCheck(): Promise<boolean> {
     try {
-      await talentApi.checkInviteAllowed(this.state.shopId);
+      await PageAsk.of(this).answer(talentApi.checkInviteAllowed(this.state.shopId));
       return true;
     } catch (e) {
-      if (this.isClosed) return false;
+      if (isCancelled(e)) return false;
       if (isEnvelopeRefusal(e)) void showNoPermission();
       else showErrorToast(e);
       return false;

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TiktokTalentBean } from '@/bean/tiktok_talent_bean';
 import { assetImg } from '@/utils/assets';
-import { StrUtils } from '@/utils/str_utils';
 import { RadioWidget } from '@/widgets/button/radio';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
@@ -97,7 +96,7 @@ export function TiktokTalentItem({
         >
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span data-figure="达人昵称" style={name}>
-              {StrUtils.breakWord(t.nickname ?? '')}
+              {t.nickname ?? ''}
             </span>
             <LevelText level={t.author_level} />
           </div>

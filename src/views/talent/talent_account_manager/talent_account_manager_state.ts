@@ -57,6 +57,10 @@ export class TalentAccountManagerState {
     });
   }
 
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   /** The page closed: nothing that arrives later reaches it. */
   dispose(): void {
     this.#closed = true;
@@ -81,7 +85,7 @@ export class TalentAccountManagerState {
   /** Reads the account's basic information from Douyin again. */
   async syncTalent(talent: TalentBean): Promise<void> {
     if (Get.isBottomSheetOpen) Get.back();
-    const ask = new PageAsk(() => !this.#closed);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(talentApi.refreshTalentAccount(talent.id));
@@ -96,7 +100,7 @@ export class TalentAccountManagerState {
 
   async deleteTalent(talent: TalentBean): Promise<void> {
     if (Get.isDialogOpen) Get.back();
-    const ask = new PageAsk(() => !this.#closed);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(talentApi.deleteTalentAccount(talent.id));

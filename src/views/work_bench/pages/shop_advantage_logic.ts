@@ -2,6 +2,8 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { isCancelled } from '@/api/failure';
+import { PageAsk } from '@/utils/page_ask';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import { shellTabs } from '@/widgets/shortcut';
 import { LOGIN_ROUTE, SHOP_ADD_ACCOUNT_ROUTE } from '../merchant/merchant_routes';
@@ -31,22 +33,27 @@ export class ShopAdvantageLogic extends Logic {
     this.picture = advantagePicture(global);
   }
 
-  /** Closes this page, if it is still the top one. */
-  private close(): void {
-    const top = Get.stack[Get.stack.length - 1];
-    if (top && top.key === this.entry?.key) Get.back();
+  /** Closes this page once it shows: a late step never closes what opened over it. */
+  private async close(ask: PageAsk): Promise<void> {
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
+    }
+    ask.close();
   }
 
   /** The merchant guide first (a page it opens is waited for), then this page closes. */
   async onBack(): Promise<void> {
     if (this.#leaving) return;
     this.#leaving = true;
+    const ask = PageAsk.inEntry(this.entry, this);
     try {
       await this.global?.runLinksKey(MERCHANT_GUIDE_LINK);
     } catch (e) {
       console.warn('merchant guide not run', e);
     }
-    this.close();
+    await this.close(ask);
   }
 
   /** "点击绑定店铺": a guest logs in first and goes on by itself once a token is stored. */
@@ -56,11 +63,19 @@ export class ShopAdvantageLogic extends Logic {
       if (Cache.isLogin) await this.accountCheck();
       return;
     }
-    if (await this.check()) {
+    const ask = PageAsk.inEntry(this.entry, this);
+    let first: boolean;
+    try {
+      first = await ask.answer(this.check());
+    } catch (e) {
+      if (!isCancelled(e)) console.warn('binding check failed', e);
+      return;
+    }
+    if (first) {
       await Get.toNamed(SHOP_ADD_ACCOUNT_ROUTE, { arguments: { backMainShowIntroduce: true } }).catch(
         (e: unknown) => console.warn('shop account page not opened', e),
       );
-      this.close();
+      await this.close(ask);
       return;
     }
     shellTabs()?.setTabIndex(WORK_BENCH_TAB);

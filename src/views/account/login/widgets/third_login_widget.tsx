@@ -9,7 +9,8 @@ import { dismissLoading } from '@/utils/loading_overlay';
 import { toast } from '@/utils/toast';
 import { isMounted } from '@/utils/view_utils';
 import { useMaybeRoute } from '@/framework/navigator_view';
-import { entryOpen, responseOperate } from '../login_answer';
+import { PageAsk } from '@/utils/page_ask';
+import { responseOperate } from '../login_answer';
 import { qqLogin, requestWechatLogin, startWeChatAuth, weChatAnswerFor } from '../third_login';
 
 export const AGREE_FIRST_TEXT = '请先阅读并同意协议';
@@ -27,7 +28,7 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
   const qq = global?.isQQInstalled ?? false;
   const weChat = global?.isWeChatInstalled ?? false;
   const weChatState = useRef<string | null>(null);
-  // the host page's entry: an answer counts while it is on the stack, covered or not
+  // the host page's entry: an answer acts while it shows
   const entry = useMaybeRoute();
 
   useEffect(() => {
@@ -36,11 +37,7 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
       const answer = weChatAnswerFor(e.response, weChatState.current);
       if (!answer) return;
       weChatState.current = null;
-      void requestWechatLogin(
-        answer,
-        (a) => responseOperate(a, 'wechat'),
-        () => entryOpen(entry, route),
-      );
+      void requestWechatLogin(answer, (a) => responseOperate(a, 'wechat'), PageAsk.inEntry(entry));
     });
     return () => {
       cancel();
@@ -62,10 +59,7 @@ export const ThirdLoginWidget = observer(function ThirdLoginWidget({ agree, rout
   const onQQLogin = () => {
     if (!isAgree()) return;
     clickEvent('qq_login');
-    void qqLogin(
-      (a) => responseOperate(a, 'qq'),
-      () => entryOpen(entry, route),
-    );
+    void qqLogin((a) => responseOperate(a, 'qq'), PageAsk.inEntry(entry));
   };
   const button = (name: string, label: string, onTap: () => void) => (
     <button

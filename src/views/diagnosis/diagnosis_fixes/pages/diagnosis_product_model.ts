@@ -58,7 +58,7 @@ export class DiagnosisProductPageModel {
 
   async getProductCount(): Promise<void> {
     try {
-      const payload = await diagnosisApi.getProductCount(this.taskSn, this.shopId);
+      const payload = await PageAsk.here().answer(diagnosisApi.getProductCount(this.taskSn, this.shopId));
       const stats = isJsonMap(payload) && isJsonMap(payload.stats) ? payload.stats : null;
       if (!stats) return;
       const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
@@ -74,14 +74,21 @@ export class DiagnosisProductPageModel {
   }
 
   async showSensitiveWord(): Promise<void> {
+    // the words' dialog opens over the page that asked, once it shows
+    const ask = PageAsk.here();
     let words: movingApi.SensitiveWords;
     try {
-      words = await movingApi.getSensitiveWords('sensitive_words_filter');
+      words = await ask.answer(movingApi.getSensitiveWords('sensitive_words_filter'));
     } catch (e) {
       showErrorToast(e);
       return;
     }
     const { showSensitiveWordDialog } = await import('./sensitive_word_opener');
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
+    }
     await showSensitiveWordDialog(typeof words === 'string' ? words : '');
   }
 }

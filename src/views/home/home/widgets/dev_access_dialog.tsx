@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { Get } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { checkDevAccessCode, DEV_ACCESS_WRONG_TEXT } from '@/utils/dev_access';
 import { toast } from '@/utils/toast';
 import { openDevConfigPage } from '@/views/shell';
-import { dialogCard } from '@/widgets/dialog/dialog_frame';
+import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -15,12 +14,13 @@ export const DEV_ACCESS_DIALOG = 'DevAccessDialog';
 export function DevAccessDialog() {
   const [code] = useState(() => new TextEditingController());
   const [checking, setChecking] = useState(false);
+  const closeSelf = useCloseSelf();
   const sure = async () => {
     if (checking) return;
     setChecking(true);
     try {
       if (await checkDevAccessCode(code.text)) {
-        Get.back();
+        closeSelf();
         await openDevConfigPage();
       } else {
         toast(DEV_ACCESS_WRONG_TEXT);

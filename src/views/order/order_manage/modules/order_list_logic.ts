@@ -15,6 +15,7 @@ import {
   toast,
 } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
+import { PageAsk } from '@/utils/page_ask';
 import { ShownToasts } from '@/utils/shown_toasts';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
@@ -88,6 +89,8 @@ export abstract class OrderListLogic<T extends Tickable> extends Logic {
     query: Record<string, unknown>,
     cancelToken?: CancelToken,
   ) => Promise<unknown>;
+  /** The export of the list's orders a query names. */
+  protected abstract get exporter(): (query: Record<string, unknown>) => Promise<void>;
   protected abstract exportId(item: T): string;
   /** Whether the export bar shows: on the tab of orders waiting to ship. */
   abstract get showsExport(): boolean;
@@ -131,13 +134,12 @@ export abstract class OrderListLogic<T extends Tickable> extends Logic {
 
   async exportOrder(): Promise<void> {
     this.beforeExport();
+    const ask = PageAsk.of(this);
     showLoading();
     try {
-      await this.source({
-        ...this.exportQuery(),
-        export: 1,
-        ...exportMembers(this.items, (e) => this.exportId(e)),
-      });
+      await ask.answer(
+        this.exporter({ ...this.exportQuery(), ...exportMembers(this.items, (e) => this.exportId(e)) }),
+      );
       toast(EXPORT_STARTED);
       selectAll(this.items, false);
       this.retick();
@@ -176,6 +178,10 @@ export class ShopOrderListLogic extends OrderListLogic<TiktokOrderBean> {
 
   protected get source() {
     return orderApi.getShopOrderList;
+  }
+
+  protected get exporter() {
+    return orderApi.exportShopOrders;
   }
 
   get showsExport(): boolean {
@@ -272,6 +278,10 @@ export class DropshipOrderListLogic extends OrderListLogic<SourceOrderBean> {
 
   protected get source() {
     return orderApi.getSourceOrderList;
+  }
+
+  protected get exporter() {
+    return orderApi.exportSourceOrders;
   }
 
   get showsExport(): boolean {

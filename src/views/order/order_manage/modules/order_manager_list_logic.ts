@@ -1,3 +1,4 @@
+import { PageAsk } from '@/utils/page_ask';
 import { makeObservable, observable, reaction, runInAction, observableRef } from 'mobx';
 import * as orderApi from '@/api/order';
 import * as sourceApi from '@/api/source';
@@ -199,19 +200,26 @@ export class OrderManagerListModule {
       await this.getAddressList();
       return;
     }
+    // the dialog opens over this page once it shows, and it leaves only then
+    const ask = PageAsk.of(this);
     let records: TiktokShopBean[];
     try {
-      const payload = await sourceApi.getAuthShops();
+      const payload = await ask.answer(sourceApi.getAuthShops());
       records = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       return;
     }
-    if (this.#closed) return;
     if (authorisedRecord(records, this.shop)?.erpStatus === '1') return;
     const dialog = orderManageOpeners.sourceShopAuthDialog;
     if (!dialog) return;
     await DialogUtils.show(dialog, 'SourceShopAuthDialog', { barrierDismissible: true });
-    if (this.params.initSource) this.params.closePage();
+    if (!this.params.initSource) return;
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
+    }
+    this.params.closePage();
   }
 
   async getAddressList(): Promise<void> {
@@ -231,6 +239,10 @@ export class OrderManagerListModule {
     const view = page(String(this.shopId), true);
     await Get.to(() => view, { name: 'SetStoreAddress' });
     await this.getAddressList();
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
   }
 
   dispose(): void {

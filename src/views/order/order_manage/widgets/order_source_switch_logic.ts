@@ -79,26 +79,22 @@ export class OrderSourceSwitchLogic extends Logic {
     this.setSelectStatus(true);
     // the mission is stored even when the switch has gone, for the next one, but only for the
     // session that asked for it
-    const session = new PageAsk(() => true);
-    let payload: OrderMissionJson | null;
+    const { shopId, status } = this.params;
+    let payload: OrderMissionJson | null = null;
     try {
-      payload = answerObject(
-        await session.answer(
-          orderApi.makeMission({
-            shop_id: this.params.shopId,
-            status: this.params.status,
-            is_transform: 1,
-          }),
-        ),
+      await PageAsk.of(this).answer(
+        orderApi.makeMission({ shop_id: shopId, status, is_transform: 1 }),
+        (answer) => {
+          payload = answerObject(answer);
+          if (!payload) return;
+          storeMissionRecord(payload, shopId, status);
+          this.#mission = readMissionRecord(shopId, status);
+        },
       );
     } catch {
       return;
     }
-    if (!payload) return;
-    storeMissionRecord(payload, this.params.shopId, this.params.status);
-    this.#mission = readMissionRecord(this.params.shopId, this.params.status);
-    if (this.isClosed) return;
-    await this.getDdOrderStatus();
+    if (payload) await this.getDdOrderStatus();
   }
 
   async getDdOrderStatus(): Promise<void> {

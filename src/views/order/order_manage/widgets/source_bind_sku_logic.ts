@@ -5,7 +5,6 @@ import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_sourc
 import type { SpecInfoDouyinJson, SpecInfoSourceJson } from '@/bean/answers/order';
 import { answerObject } from '@/bean/json';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
-import { Get } from '@/framework';
 import { LoadState } from '@/utils/load_state';
 import { PageAsk } from '@/utils/page_ask';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
@@ -145,7 +144,8 @@ export class SourceBindSkuLogic extends Logic {
       toast(CHOOSE_SKU_FIRST);
       return;
     }
-    const ask = PageAsk.of(this);
+    // asked from the sheet, which it closes
+    const ask = PageAsk.here(this);
     try {
       await ask.answer(
         orderApi.setSpecs({
@@ -159,7 +159,7 @@ export class SourceBindSkuLogic extends Logic {
       showErrorToast(e);
       return;
     }
-    Get.back(true);
+    ask.close(true);
   }
 
   /** "更换货源": a favourite replaces the linked supply source, then the SKUs are bound again. */

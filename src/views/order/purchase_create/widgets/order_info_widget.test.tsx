@@ -100,7 +100,7 @@ describe('express companies and quotes', () => {
     await act(async () => {});
     expect(standIn.server.findRequests(KESTU_FREIGHT_PATH, 'POST')).toHaveLength(1);
     block.choose(block.kestuExpressList[1]);
-    await vi.waitFor(() => expect(p.freight?.courierPrice).toBe('5'));
+    await vi.waitFor(() => expect(p.freight?.courierPrice).toBe('5.00'));
     expect(p.expressId).toBe('12');
     expect(p.commonExpress).toBeNull();
   });

@@ -65,6 +65,11 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     return this.settings.alive?.() ?? true;
   }
 
+  /** Closed with its editor: what it asks acts no more. */
+  get isClosed(): boolean {
+    return !this.alive();
+  }
+
   protected address(): string | null {
     return this.pic.originImgUrl;
   }
@@ -93,7 +98,7 @@ export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCal
     if (replace) body.img_id = this.pic.id;
     if (specId != null) body.spec_id = specId;
     Object.assign(body, extra ?? {});
-    return new PageAsk(() => this.alive()).answer(sourceApi.addProductImage(body));
+    return PageAsk.of(this).answer(sourceApi.addProductImage(body));
   }
 
   async readyUpload(file: File, { replace = false }: { replace?: boolean } = {}): Promise<void> {

@@ -124,12 +124,19 @@ describe('the order synchronisation', () => {
     await settle(2000);
     expect(sent(MISSION_STATUS_PATH)).toHaveLength(3);
     expect(toasts).toEqual([SYNCED_TEXT]);
+    // the counts as the service keeps them
+    const counted = await standIn.server.inject({
+      method: 'GET',
+      url: `${SOURCE_ORDER_COUNT_PATH}?shop_id=72581346`,
+      headers: { token: DEMO_TOKEN },
+    });
+    const { wait_ship_num: shipping, shipped_num: shipped } = counted.json().result;
     expect([
       s.spinning,
       s.waitingCount,
       s.sourceCount('wait_ship_num'),
       s.sourceCount('shipped_num'),
-    ]).toEqual([false, 3, '7', '26']);
+    ]).toEqual([false, 3, String(shipping), String(shipped)]);
     expect(sent(SOURCE_ORDER_COUNT_PATH)[0].query).toEqual({ shop_id: '72581346' });
   });
 

@@ -206,18 +206,18 @@ export class ShippedNumLogic extends Logic {
     else if (this.isFresh()) return;
     const shopId = this.shopId;
     if (shopId === null) return;
-    // the record outlives this strip, not the session it was made in
-    const session = new PageAsk(() => true);
-    let payload: OrderMissionJson | null;
+    // the record outlives this strip, not the session it was made in: kept for the next strip
+    // even when this one has gone
+    let payload: OrderMissionJson | null = null;
     try {
-      payload = answerObject(await session.answer(orderApi.makeMission({ shop_id: shopId })));
+      await PageAsk.of(this).answer(orderApi.makeMission({ shop_id: shopId }), (answer) => {
+        payload = answerObject(answer);
+        if (payload) storeMissionRecord(payload, shopId, null);
+      });
     } catch {
       return;
     }
-    if (!payload) return;
-    // kept for the next strip even when this one has gone
-    storeMissionRecord(payload, shopId, null);
-    if (!this.isClosed) await this.getDdOrderStatus();
+    if (payload) await this.getDdOrderStatus();
   }
 
   async getDdOrderStatus(): Promise<void> {

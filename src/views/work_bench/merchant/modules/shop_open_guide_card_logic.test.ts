@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
+import { DEMO_TOKEN, fail, NEW_USER_TOKEN, ok } from '../../../../../server/test_server';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { Cache } from '@/config/cache';
-import { BindShopEvent, eventBus, ShopDiagnosisDataEvent } from '@/config/events';
+import { BindShopEvent, eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
@@ -22,6 +22,7 @@ import {
   stepTitle,
 } from './shop_open_guide_card_logic';
 import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop';
+import { HomeShopOpenGuideLogic, nextStep } from '@/views/home/home/widgets/home_shop_open_guide_logic';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -270,5 +271,29 @@ describe('loads, retries and the bound-shop wait', () => {
     const logic = await card();
     expect(loads()).toBe(0);
     expect(logic.view).toBe('none');
+  });
+});
+
+describe('a change of merchant', () => {
+  it('the merchant who signs in next sees their own step, the one the home shows them', async () => {
+    const bench = await card();
+    for (let i = 0; i < 500 && bench.view === 'none'; i++) await settle();
+    expect(bench.view).toBe('complete');
+
+    // the demo merchant signs out, and a merchant without a shop signs in
+    global.clearData();
+    Cache.token = NEW_USER_TOKEN;
+    eventBus.fire(new EventLoginStatus(true));
+    const home = new HomeShopOpenGuideLogic(
+      () => {},
+      { confirmClose: async () => true, showMask: () => {} },
+      global,
+    );
+    made.push(home);
+    home.start();
+    for (let i = 0; i < 500 && !(home.answered && loads() >= 3 && bench.steps.length > 0); i++)
+      await settle();
+    expect(home.steps.length).toBeGreaterThan(0);
+    expect([bench.view, bench.nextStep?.step]).toEqual(['guide', nextStep(home.steps)]);
   });
 });

@@ -3,6 +3,7 @@ import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { answerObject } from '@/bean/json';
 import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { Cache } from '@/config/cache';
+import { onSessionEnd } from '@/config/session_stores';
 import { BindShopEvent, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import * as researchApi from '@/api/research';
@@ -102,7 +103,12 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
       if (this.alive) runInAction(() => (this.guideEnabled = on));
     });
     void this.isShowShopOpenGuide();
-    this.listen(EventLoginStatus, () => void this.isShowShopOpenGuide());
+    this.listen(EventLoginStatus, (e) => {
+      void this.isShowShopOpenGuide();
+      // a merchant signed in reads their own steps: the completed card asks for none by itself
+      if (e.isLogin) void this.onResume();
+    });
+    this.own(onSessionEnd(() => this.dropSession()));
     this.listen(ShopDiagnosisDataEvent, (e) => {
       if (e.data instanceof DiagnosisStatusResultBean) this.checkThirdAndFourStep(e.data);
     });
@@ -165,12 +171,25 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     }
   }
 
+  /** The steps, review status and finished steps were the merchant's who left. */
+  private dropSession(): void {
+    runInAction(() => {
+      this.steps = [];
+      this.reviewStatus = '0';
+    });
+    this.retryCount = 0;
+    this.#finished.clear();
+  }
+
   /** Loads the steps and finishes the next one when it is already done. */
   async onResume(): Promise<void> {
     if (!Cache.isLogin || !this.alive) return;
+    const session = Cache.session;
     let steps: ShopOpenGuideBean[];
     try {
       const payload = await researchApi.getOpenGuide();
+      // the steps of a merchant who has left since are not the next one's
+      if (Cache.session !== session) return;
       if (!Array.isArray(payload)) throw new TypeError('the guide is no list');
       steps = getShopOpenGuideBeanList(payload);
     } catch (e) {
@@ -245,7 +264,8 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     // a service that takes the finish without marking the step would otherwise be asked forever
     if (!id || this.#finished.has(id)) return;
     try {
-      await shopApi.finishGuide(id);
+      // the session's: the card tells through its own toasts, while it shows
+      await PageAsk.session(this).answer(shopApi.finishGuide(id));
     } catch (e) {
       // a finish asked on a bind or a diagnosis of a page above fails unheard while the card is
       // out of sight: the next load asks for it again

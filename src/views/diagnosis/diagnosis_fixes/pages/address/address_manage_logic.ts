@@ -1,5 +1,5 @@
 import { getAddressBeanList, type AddressBean } from '@/bean/address_bean';
-import { Logic } from '@/framework/logic';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
@@ -17,7 +17,6 @@ export type AddressEditorOpener = (address: AddressBean | null) => Promise<unkno
 /** The shop's address library: its list, the two defaults, deletion and the editor's returns. */
 export class AddressManageLogic extends Logic {
   readonly state = new AddressManageState();
-  #gone = false;
 
   constructor(
     readonly shopId: string,
@@ -25,10 +24,6 @@ export class AddressManageLogic extends Logic {
     private readonly confirmDelete: () => Promise<boolean>,
   ) {
     super();
-  }
-
-  get gone(): boolean {
-    return this.#gone;
   }
 
   get refreshController(): RefreshController {
@@ -56,7 +51,7 @@ export class AddressManageLogic extends Logic {
 
   /** A tap sends the request even on the default already chosen. */
   async setAddressDefault(id: string | null, defaultType: string): Promise<void> {
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(
@@ -74,7 +69,7 @@ export class AddressManageLogic extends Logic {
   async addressDel(address: AddressBean): Promise<void> {
     if (address.isSendDefault === '1') return toast(SEND_DEFAULT_TIP);
     if (address.isDefault === '1') return toast(RETURN_DEFAULT_TIP);
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     if (!(await this.confirmDelete()) || !ask.holds) return;
     showLoading();
     try {
@@ -90,7 +85,7 @@ export class AddressManageLogic extends Logic {
 
   async addAddress(): Promise<void> {
     const saved = await this.openEditor(null);
-    if (saved !== true || this.#gone) return;
+    if (saved !== true || this.isClosed) return;
     // a library whose first page failed counts as empty, as it always did
     const phase = this.state.rows.phase;
     if (phase === 'failed' || phase === 'empty') this.state.setAddedToEmpty();
@@ -99,12 +94,15 @@ export class AddressManageLogic extends Logic {
 
   async addressEdit(address: AddressBean): Promise<void> {
     const saved = await this.openEditor(address);
-    if (saved === true && !this.#gone) this.onRefresh();
+    if (saved === true && !this.isClosed) this.onRefresh();
   }
 
   /** The page left: a request still running shows nothing more. */
   close(): void {
-    this.#gone = true;
+    closeLogic(this);
+  }
+
+  override onClose(): void {
     this.state.rows.close();
     dismissLoading();
   }

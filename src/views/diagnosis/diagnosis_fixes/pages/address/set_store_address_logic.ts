@@ -4,7 +4,7 @@ import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import type { QuickAddressJson } from '@/bean/answers/diagnosis';
 import { answerObject, isJsonMap, textForm, type JsonMap, type KeyOf } from '@/bean/json';
 import { City, type OrderAddressBean, OrderAddressBean as Region } from '@/bean/order_address_bean';
-import { Logic } from '@/framework/logic';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
@@ -133,7 +133,6 @@ export class SetStoreAddressLogic extends Logic {
   readonly note = new TextEditingController();
   readonly timer = new TimerController();
   readonly isEdit: boolean;
-  #gone = false;
 
   /** Closes the page with true once saved; the page's view sets it. */
   closeSaved: () => void = () => {};
@@ -170,7 +169,7 @@ export class SetStoreAddressLogic extends Logic {
   async sendCode(): Promise<void> {
     const mobile = this.mobile.text;
     if (!isMobile(mobile)) return toast('请输入正确手机号');
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     try {
       await ask.answer(diagnosisApi.sendAddressCode(this.args.shopId, mobile));
       this.timer.start();
@@ -185,7 +184,7 @@ export class SetStoreAddressLogic extends Logic {
     const error = firstFormError(form);
     if (error) return toast(error);
     const body = saveBody(this.args.shopId, form, this.isEdit ? (this.args.address?.id ?? null) : undefined);
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(diagnosisApi.saveAddress(body, { edit: this.isEdit }));
@@ -222,7 +221,10 @@ export class SetStoreAddressLogic extends Logic {
   }
 
   close(): void {
-    this.#gone = true;
+    closeLogic(this);
+  }
+
+  override onClose(): void {
     dismissLoading();
   }
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import type { JsonMap } from '@/bean/json';
 import { TiktokStoreServiceBean } from '@/bean/tiktok_store_service_bean';
-import { Logic } from '@/framework/logic';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
@@ -97,7 +97,6 @@ export class SetServicePhoneLogic extends Logic {
   readonly numberField: TextEditingController;
   readonly codeField = new TextEditingController();
   closeSaved: () => void = () => {};
-  #gone = false;
 
   constructor(readonly args: SetServicePhoneArgs) {
     super();
@@ -117,7 +116,7 @@ export class SetServicePhoneLogic extends Logic {
   async getSmsVerify(): Promise<void> {
     const s = this.state;
     if (s.number === '') return toast(`请输入${PHONE_KINDS[s.index].name}`);
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(diagnosisApi.sendPhoneCode(this.args.shopId, s.number));
@@ -132,7 +131,7 @@ export class SetServicePhoneLogic extends Logic {
   async submit(): Promise<void> {
     const body = phoneSaveBody(this.args.shopId, this.state);
     if (typeof body === 'string') return toast(body);
-    const ask = new PageAsk(() => !this.#gone);
+    const ask = PageAsk.of(this);
     showLoading();
     try {
       await ask.answer(diagnosisApi.saveCustomer(body, { edit: !!this.state.contact }));
@@ -145,7 +144,10 @@ export class SetServicePhoneLogic extends Logic {
   }
 
   close(): void {
-    this.#gone = true;
+    closeLogic(this);
+  }
+
+  override onClose(): void {
     dismissLoading();
   }
 }

@@ -151,7 +151,7 @@ describe('the spec groups', () => {
     ]);
     await waitFor(() => expect(bodies('/api/move/product/sku/save')).toHaveLength(1));
     expect(bodies('/api/move/product/sku/save')[0].skus).toEqual([
-      { spec_id: '8501', name: '50g', price: '128', stock_num: '200', product_code: 'HY-CREAM-50' },
+      { spec_id: '8501', name: '50g', price: '128.00', stock_num: '200', product_code: 'HY-CREAM-50' },
     ]);
   });
 
@@ -386,8 +386,8 @@ describe('going on to prices and stock', () => {
     ]);
     const skus = logic.state.moveProductInfo!.skus!;
     expect(skus[0].list!.map((n) => [n.name, n.price])).toEqual([
-      ['S', '59'],
-      ['M', '59'],
+      ['S', '59.00'],
+      ['M', '59.00'],
       ['XL', null],
     ]);
     expect(screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual([

@@ -3,8 +3,7 @@ import * as movingApi from '@/api/moving';
 import { textForm, type JsonMap } from '@/bean/json';
 import { MoveProductPic, SpecItems, Specs, type SkuItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import { Get, type NavEntry } from '@/framework';
-import { appNavigator } from '@/framework/get';
+import type { NavEntry } from '@/framework';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
@@ -199,6 +198,8 @@ export class SpecPageModel {
       toast(failed);
       return;
     }
+    // the inventory page takes this page's place once it shows, never a page opened over it
+    const ask = PageAsk.inEntry(entry, this.logic);
     try {
       await this.logic.updateSku();
     } catch (e) {
@@ -206,8 +207,12 @@ export class SpecPageModel {
     }
     this.writeBack();
     this.s.refreshInfo();
-    if (entry && !Get.stack.includes(entry)) return;
+    try {
+      await ask.whenShown();
+    } catch {
+      return;
+    }
     void toMoveProductEditInventory();
-    if (entry) appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
+    ask.close();
   }
 }

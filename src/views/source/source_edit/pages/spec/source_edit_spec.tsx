@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useFind, useRoute, type NavEntry } from '@/framework';
-import { appNavigator } from '@/framework/get';
+import { Get, useFind, useRoute } from '@/framework';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { Colors } from '@/widgets/style';
@@ -24,7 +23,7 @@ const isReplaced = (v: unknown): v is ReplacedBy =>
   typeof v === 'object' && v !== null && (v as ReplacedBy).replacedBy instanceof Promise;
 
 /** "完成并设置价格库存": the groups reloaded, then the SKU page in this page's place. */
-export async function toInventory(model: SourceSpecPageModel, entry: NavEntry | undefined): Promise<void> {
+export async function toInventory(model: SourceSpecPageModel): Promise<void> {
   clickEvent('submit');
   const { logic, limit } = model;
   if (model.specList.length > limit) {
@@ -34,6 +33,13 @@ export async function toInventory(model: SourceSpecPageModel, entry: NavEntry | 
   await model.once.run('to-inventory', async () => {
     showLoading();
     await logic.updateSku();
+    // what follows (a toast, the inventory page in this page's place) waits for this page to show
+    try {
+      await model.ask.whenShown();
+    } catch {
+      dismissLoading();
+      return;
+    }
     const groups = logic.state.editBean?.specList ?? [];
     if (groups.length > 0 && (groups[0].specValues?.length ?? 0) === 0) {
       toast('SKU规格值为空');
@@ -41,9 +47,8 @@ export async function toInventory(model: SourceSpecPageModel, entry: NavEntry | 
       return;
     }
     dismissLoading();
-    if (!model.ask.holds || (entry && !Get.stack.includes(entry))) return;
     const replacedBy = toSourceEditInventory();
-    if (entry) appNavigator.close(entry as Parameters<typeof appNavigator.close>[0], { replacedBy });
+    model.ask.close({ replacedBy });
   });
 }
 
@@ -81,7 +86,7 @@ export const SourceEditSpec = observer(function SourceEditSpec() {
           ),
         )
       }
-      onDone={() => void toInventory(model, entry)}
+      onDone={() => void toInventory(model)}
     >
       {specList.map((group, i) => {
         const details = model.entryOf(group);

@@ -4,7 +4,7 @@ import type { SpecAddedJson, SpecGroupJson } from '@/bean/answers/source_edit';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecList, SpecValues } from '@/bean/source_edit_bean';
-import { Get, type NavEntry } from '@/framework';
+import type { NavEntry } from '@/framework';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { PageAsk } from '@/utils/page_ask';
 import { toast } from '@/utils/toast';
@@ -42,7 +42,7 @@ export class SourceSpecPageModel {
     readonly logic: SourceEditLogic,
     entry?: NavEntry,
   ) {
-    this.ask = new PageAsk(() => !logic.isClosed && (!entry || Get.stack.includes(entry)));
+    this.ask = PageAsk.inEntry(entry, logic);
     const groups = logic.state.editBean?.specList ?? [];
     this.specList = groups.map((g) => SpecList.fromJson(g.toJson()));
     makeObservable(this, { version: observable, redraw: action });
