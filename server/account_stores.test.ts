@@ -1,12 +1,12 @@
 // @vitest-environment node
 // Two merchants on one stand-in, over loopback: what one of them keeps in a store (a favourite,
-// a history entry, a link, a text, a setting …) is never listed for the other, and the other's
-// write or cancel of it is refused.
+// a history entry, a link, a text, a setting, an export, a purchase order …) is never listed for
+// the other, and the other's write, cancel or payment of it is refused.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { jsonCaller, type Answer } from './test_calls';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { jsonCaller, unpaidPurchaseSn, type Answer } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
-import { catalogueListing } from './source_release_data';
+import { catalogueListing, RELEASE_MS } from './source_release_data';
 import { marketProducts } from './world/products';
 import { COLLECT_ADD, COLLECT_CANCEL } from '../src/api/paths/supplier';
 import { GOODS_GET_INFO, USER_VIEW_LOGS, USER_VIEW_LOGS_DEL } from '../src/api/paths/research';
@@ -17,12 +17,24 @@ import {
   MOVE_PRODUCT_URL_DEL,
   MOVE_PRODUCT_URL_GET_LIST,
   SOURCE_PRODUCT_COLLECT_DEL,
+  SOURCE_PRODUCT_COLLECT_LIST,
+  SOURCE_V2_QZT_PRODUCT_DEL,
+  SOURCE_V2_QZT_PRODUCT_LIST,
   V2_CAR_ADD,
   V2_CAR_DEL,
   V2_CAR_GET_LIST,
 } from '../src/api/paths/moving';
 import { MOVE_PRODUCT_SENSITIVE_WORDS_SET } from '../src/api/paths/common';
-import { DOUDIAN_ORDER_MISSION_MAKE, DOUDIAN_ORDER_MISSION_STATUS } from '../src/api/paths/order';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE,
+  DOUDIAN_ORDER_MISSION_STATUS,
+  SOURCE_ORDER_ALONE_PAY,
+  SOURCE_ORDER_BATCH_PAY,
+  SOURCE_PURCHASE_ORDER_DETAIL,
+  SOURCE_V2_QZT_PRODUCT_CHOOSE,
+  V2_USER_ORDER_EXPORT_LIST,
+  V2_USER_ORDER_LIST,
+} from '../src/api/paths/order';
 import {
   SOURCE_GET_SOURCE_MESSAGE,
   SOURCE_PRODUCT_COLLECT_ADD,
@@ -30,6 +42,8 @@ import {
   SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG,
   SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD,
   SOURCE_V2_PRODUCT_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
   SOURCE_V2_QZT_PRODUCT_ADD,
   SOURCE_V2_SOURCE_PRODUCT_LIST,
 } from '../src/api/paths/source';
@@ -90,6 +104,20 @@ interface Store {
 const goods = () => marketProducts()[7].goods_id;
 const source = () => catalogueListing(s.server.ctx)[3];
 const unique = (what: string) => `${what}${Date.now()}${Math.floor(Math.random() * 1000)}`;
+/** The purchase order writes' event header. */
+const EVENT = { 'doudian-event-id': '590147' };
+/** The shops a token may name for a record of A's or of its own: A's first, then B's. */
+const SHOPS = ['3301', '3288'];
+const SOURCE_SHOPS = ['72581346', '69930218'];
+const listedIn = async (
+  path: (shop: string) => string,
+  shops: string[],
+  token: string,
+  has: (r: any) => boolean,
+) => {
+  for (const shop of shops) if ((await rowsOf(path(shop), token)).some(has)) return true;
+  return false;
+};
 
 const STORES: Store[] = [
   {
@@ -200,14 +228,131 @@ const STORES: Store[] = [
     async write() {
       const { goods_id: id, purveyor_sn: channel } = source();
       expect((await call('POST', SOURCE_PRODUCT_COLLECT_ADD, { product_id: id, channel }, A)).code).toBe(1);
+      // one record: the source's detail flags it and the SKU sheet's favourites list it
+      expect(await rowsOf(`${SOURCE_PRODUCT_COLLECT_LIST}?page=1&page_size=100`, A)).toContainEqual(
+        expect.objectContaining({ product_id: String(id) }),
+      );
       return String(id);
     },
     async shows(token, id) {
-      return (
-        (await result(`${SOURCE_V2_PRODUCT_INFO}?goods_id=${id}&channel=product`, token))?.is_collect === 1
+      const flagged =
+        (await result(`${SOURCE_V2_PRODUCT_INFO}?goods_id=${id}&channel=product`, token))?.is_collect === 1;
+      const listed = (await rowsOf(`${SOURCE_PRODUCT_COLLECT_LIST}?page=1&page_size=100`, token)).some(
+        (r) => String(r.product_id) === id,
       );
+      return flagged || listed;
     },
     meddle: (id) => call('POST', SOURCE_PRODUCT_COLLECT_DEL, { product_id: id }, B),
+  },
+  {
+    name: "a shop's linked products",
+    async write() {
+      const [favourite] = await rowsOf(`${SOURCE_PRODUCT_COLLECT_LIST}?page=1&page_size=100`, A);
+      const chosen = await call(
+        'POST',
+        SOURCE_V2_QZT_PRODUCT_CHOOSE,
+        {
+          channel: 'product',
+          shop_id: '3301',
+          dd_product_id: '3612558890367',
+          collect_id: String(favourite.id),
+        },
+        A,
+      );
+      expect(chosen.code, chosen.msg).toBe(1);
+      return String(chosen.result.new_product_id);
+    },
+    shows: (token, id) =>
+      listedIn(
+        (shop) =>
+          `${SOURCE_V2_QZT_PRODUCT_LIST}?shop_id=${shop}&channel=product&dy_show_status=2&page=1&page_size=100`,
+        SHOPS,
+        token,
+        (r) => String(r.id) === id,
+      ),
+    async meddle(id) {
+      const under = await call('POST', SOURCE_V2_QZT_PRODUCT_DEL, { shop_id: '3301', product_id: id }, B);
+      expect(under.code).not.toBe(1);
+      return call('POST', SOURCE_V2_QZT_PRODUCT_DEL, { shop_id: '3288', product_id: id }, B);
+    },
+  },
+  {
+    name: "a shop's order exports",
+    async write() {
+      const orders = await rowsOf(`${V2_USER_ORDER_LIST}?shop_id=3301&tab=all&page=1&page_size=2`, A);
+      const chosen = orders.map((o, i) => `export_arr[${i}]=${o.shop_order_id}`).join('&');
+      const started = await get(`${V2_USER_ORDER_LIST}?shop_id=3301&tab=all&export=1&${chosen}`, A);
+      expect(started.code, started.msg).toBe(1);
+      return `${started.result.export_id}|${chosen}`;
+    },
+    shows: (token, handle) =>
+      listedIn(
+        (shop) => `${V2_USER_ORDER_EXPORT_LIST}?shop_id=${shop}&page=1&page_size=100`,
+        SHOPS,
+        token,
+        (r) => String(r.id) === handle.split('|')[0],
+      ),
+    // another merchant exports no orders of A's shop
+    meddle: (handle) => get(`${V2_USER_ORDER_LIST}?shop_id=3301&tab=all&export=1&${handle.split('|')[1]}`, B),
+  },
+  {
+    name: "a shop's purchase orders",
+    async write() {
+      const sn = unpaidPurchaseSn(s.server.ctx, '3301');
+      const paid = await call('POST', SOURCE_ORDER_ALONE_PAY, { order_sn: sn, pay_code: 'wx#app' }, A, EVENT);
+      expect(paid.code, paid.msg).toBe(1);
+      return sn;
+    },
+    async shows(token, sn) {
+      return (await call('POST', SOURCE_PURCHASE_ORDER_DETAIL, { order_sn: sn }, token, EVENT)).code === 1;
+    },
+    // another merchant pays no purchase order of A's, alone or in a batch
+    async meddle(sn) {
+      const alone = await call(
+        'POST',
+        SOURCE_ORDER_ALONE_PAY,
+        { order_sn: sn, pay_code: 'wx#app' },
+        B,
+        EVENT,
+      );
+      expect([alone.code, alone.msg]).toEqual([0, '采购单不存在']);
+      return call('POST', SOURCE_ORDER_BATCH_PAY, { order_sn: sn, pay_code: 'ali#app' }, B);
+    },
+  },
+  {
+    name: 'bag releases and their 铺货完成 messages',
+    async write() {
+      const [bag] = (await rowsOf(`${SOURCE_V2_PRODUCT_PACKAGE_LIST}?page=1&page_size=100`, A)) as {
+        id: number;
+      }[];
+      const told = async () =>
+        (await rowsOf(`${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, A)).map((m) => String(m.id));
+      const before = await told();
+      const released = await call(
+        'POST',
+        SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
+        { shop_id: SOURCE_SHOPS[0], package_id: bag.id, commit: 1 },
+        A,
+      );
+      expect(released.code, released.msg).toBe(1);
+      // the release has ended: its message is sent
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + RELEASE_MS + 60_000 });
+      const [id, ...rest] = (await told()).filter((m) => !before.includes(m));
+      expect(rest).toEqual([]);
+      return `${id}|${bag.id}`;
+    },
+    async shows(token, handle) {
+      const rows = await rowsOf(`${SOURCE_GET_SOURCE_MESSAGE}?page=1&page_size=100`, token);
+      return rows.some((r) => String(r.id) === handle.split('|')[0] && r.title === '铺货完成');
+    },
+    // another merchant releases nothing to A's shop
+    meddle: (handle) =>
+      call(
+        'POST',
+        SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
+        { shop_id: SOURCE_SHOPS[0], package_id: Number(handle.split('|')[1]), commit: 1 },
+        B,
+      ),
   },
   {
     name: 'the release list',
@@ -372,6 +517,10 @@ const STORES: Store[] = [
 ];
 
 describe("each account's own stores", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each(STORES)(
     '$name: never listed for another merchant, who can neither write nor cancel them',
     async (store) => {
