@@ -296,6 +296,17 @@ const STORES: Store[] = [
     meddle: (handle) => get(`${V2_USER_ORDER_LIST}?shop_id=3301&tab=all&export=1&${handle.split('|')[1]}`, B),
   },
   {
+    name: "a shop's export files",
+    async write() {
+      const jobs = await rowsOf(`${V2_USER_ORDER_EXPORT_LIST}?shop_id=3301&page=1&page_size=100`, A);
+      return String(jobs.find((j) => j.url).url);
+    },
+    async shows(token, url) {
+      const res = await fetch(new URL(url, s.origin), { headers: { token } });
+      return res.status === 200 && (await res.text()).includes('订单编号');
+    },
+  },
+  {
     name: "a shop's purchase orders",
     async write() {
       const sn = unpaidPurchaseSn(s.server.ctx, '3301');

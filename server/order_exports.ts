@@ -90,9 +90,9 @@ class OrderExports {
     return job;
   }
 
-  /** A ready job by its id, of a shop whose jobs have been listed or of `shopIds`. */
+  /** A ready job by its id, of one of `shopIds`. */
   ready(id: number, shopIds: Iterable<string>): ExportJob | null {
-    for (const shopId of new Set([...this.byShop.keys(), ...shopIds])) {
+    for (const shopId of shopIds) {
       const job = this.jobsOf(shopId).find((j) => j.id === id);
       if (job) return job.status === READY ? job : null;
     }
