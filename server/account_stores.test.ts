@@ -4,8 +4,8 @@
 // the other, and the other's write, cancel or payment of it is refused.
 
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { jsonCaller, unpaidPurchaseSn, type Answer } from './test_calls';
-import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { jsonCaller, type Answer } from './test_calls';
+import { DEMO_TOKEN, sharedStandIn, unpaidPurchaseSn, type RunningStandIn } from './test_server';
 import { catalogueListing, RELEASE_MS } from './source_release_data';
 import { marketProducts } from './world/products';
 import { COLLECT_ADD, COLLECT_CANCEL } from '../src/api/paths/supplier';

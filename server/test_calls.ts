@@ -1,9 +1,6 @@
 // One JSON call to a running stand-in, as the route tests make them.
 
 import { afterAll, beforeAll, expect } from 'vitest';
-import type { RouteContext } from './context';
-import { orderDataOf } from './order_data';
-import { sourceOrdersOf } from './routes/source_orders';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 export interface Answer {
@@ -53,12 +50,4 @@ export function demoReader(): (path: string) => Promise<any> {
     expect(answer.code, `${path}: ${answer.msg}`).toBe(1);
     return answer.result;
   };
-}
-
-/** The number of an unpaid purchase order of a bound shop, as its purchase list gives it ("order_sn"). */
-export function unpaidPurchaseSn(ctx: RouteContext, shopId: string): string {
-  const sources = sourceOrdersOf(ctx);
-  for (const o of orderDataOf(ctx).orders.get(shopId) ?? [])
-    for (const p of sources.purchasesOf(o)) if (p.status === 'wait_pay') return p.orderSn;
-  throw new Error(`shop ${shopId} has no unpaid purchase order`);
 }

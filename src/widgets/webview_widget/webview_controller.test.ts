@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
-import { unpaidPurchaseSn } from '../../../server/test_calls';
+import {
+  DEMO_TOKEN,
+  fail,
+  sharedStandIn,
+  unpaidPurchaseSn,
+  type RunningStandIn,
+} from '../../../server/test_server';
 import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, WeChatPayEvent } from '@/config/events';

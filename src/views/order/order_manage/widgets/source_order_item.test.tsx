@@ -16,7 +16,7 @@ import {
   SOURCE_ORDER_PURCHASE_DEL as PURCHASE_DEL_PATH,
 } from '@/api/paths/order';
 import { held } from '@/test/held';
-import { unpaidPurchaseSn } from '../../../../../server/test_calls';
+import { unpaidPurchaseSn } from '../../../../../server/test_server';
 
 describe('purchase orders shown', () => {
   const p = (id: string, purchaseStatus: string) => Purchase.create({ id, purchaseStatus });
