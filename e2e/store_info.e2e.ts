@@ -96,7 +96,7 @@ test.describe('a visitor', () => {
     await expect(page.getByText('收藏成功')).toBeVisible();
     const added = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
     expect(added.body).toEqual({ type: 3, from_id: STORE.sup_sn });
-    const collectId = collectIdOf(server.ctx, 3, STORE.sup_sn);
+    const collectId = collectIdOf(server.ctx, server.ctx.accountOfToken('demo-token-0001'), 3, STORE.sup_sn);
     expect(collectId).toBeGreaterThan(0);
     await home.getByRole('button', { name: '取消收藏' }).click();
     await expect(page.getByText('取消成功')).toBeVisible();

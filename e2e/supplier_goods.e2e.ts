@@ -82,7 +82,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   const add = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
   expect(add.body).toEqual({ type: 5, from_id: 'SP5180001' });
   // the entry the service answered is the one the next tap cancels
-  const answered = collectIdOf(server.ctx, 5, 'SP5180001');
+  const answered = collectIdOf(server.ctx, server.ctx.accountOfToken('demo-token-0003'), 5, 'SP5180001');
   expect(answered).toBeGreaterThan(0);
   await expect(page.getByRole('status')).toHaveCount(0);
 
@@ -90,7 +90,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   await expect(page.getByRole('status')).toHaveText('取消成功');
   const cancel = await server.waitForRequest(COLLECT_CANCEL, { method: 'PUT' });
   expect(cancel.body).toEqual({ id: answered });
-  expect(collectIdOf(server.ctx, 5, 'SP5180001')).toBe(0);
+  expect(collectIdOf(server.ctx, server.ctx.accountOfToken('demo-token-0003'), 5, 'SP5180001')).toBe(0);
   await expect(collect.getByRole('img', { name: '收藏' })).toBeVisible();
   assertNoErrors(page);
 });

@@ -4,7 +4,7 @@
 
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { ok } from '../server/test_server';
+import { ok, unpaidPurchaseSn } from '../server/test_server';
 import { assertNoErrors, test, waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { SOURCE_ORDER_ALONE_PAY } from '../src/api/paths/order';
@@ -35,7 +35,13 @@ test('an operation link opens a service page that calls the app and is called ba
   origin,
   server,
 }) => {
-  await tapBannerOf(page, server, `${origin}${PAGE_PATH}?title=采购单支付&screenShot=true`);
+  // the page of one of the demo merchant's unpaid purchase orders: the service pays only its own
+  const orderSn = unpaidPurchaseSn(server.ctx, '3301');
+  await tapBannerOf(
+    page,
+    server,
+    `${origin}${PAGE_PATH}?title=采购单支付&screenShot=true&order_sn=${orderSn}`,
+  );
 
   const web = page.frameLocator('iframe[src*="purchase_pay.html"]');
   // The page said hello and the app welcomed it: the bridge is up.
@@ -48,7 +54,7 @@ test('an operation link opens a service page that calls the app and is called ba
   await web.getByRole('button', { name: '微信支付' }).click();
   const pay = await server.waitForRequest(SOURCE_ORDER_ALONE_PAY, { method: 'POST' });
   assert.equal(pay.headers['doudian-event-id'], '590147');
-  assert.deepEqual(pay.body, { order_sn: 'CG20240501000123', pay_code: 'wx#app' });
+  assert.deepEqual(pay.body, { order_sn: orderSn, pay_code: 'wx#app' });
   // A browser has no WeChat: it says so instead of pretending to pay.
   await page.getByText('请先安装微信').waitFor({ timeout: 10_000 });
 

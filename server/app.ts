@@ -29,7 +29,7 @@ import {
   type StandInState,
 } from './context';
 import { fail, ServiceError } from './envelope';
-import { keepWithin, keptAgain, keptBody, type KeptBudget } from './kept';
+import { keepWithin, keptAgain, keptBody, weighTouched, type KeptBudget } from './kept';
 import { absolutize, registerStaticAssets } from './static_assets';
 
 export { fail, ok, ServiceError, type Envelope } from './envelope';
@@ -407,10 +407,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
     }
   });
 
-  // Requests that never reach a handler (a body that does not parse) are still logged.
+  // Requests that never reach a handler (a body that does not parse) are still logged; what a
+  // handler changed in place in a store is weighed once it has answered.
   app.addHook('onResponse', async (req) => {
     unanswered.delete(req);
     settle(req);
+    weighTouched();
   });
   app.addHook('onRequestAbort', async (req) => void unanswered.delete(req));
 

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import { DAY_MS, todayStart } from './clock';
 import { NOT_LOGGED_IN, ServiceError, SESSION_ENDED } from './envelope';
+import { KEPT_ACCOUNTS, KeptMap, type KeptBudget } from './kept';
 import { PROCESS_SESSION_KEY, readToken } from './sessions';
 
 export type JsonMap = Record<string, unknown>;
@@ -34,19 +35,22 @@ export interface Account {
   exposure?: { effectTime: number; expiredTime: number };
 }
 
+/** The tokens sign-ins hand out: the last 20000; the fixture's always stay. */
+const TOKENS: KeptBudget = { items: 20_000, bytes: 8 * 1024 * 1024 };
+
 export interface StandInState {
-  /** Accounts by user id. */
-  accounts: Map<string, Account>;
+  /** Accounts by user id: the fixture's, and the last 5000 that sign-ins made. */
+  accounts: KeptMap<string, Account>;
   /** User tokens to user ids: the fixture's and those signed in since the start; a deleted account's leave. */
-  tokens: Map<string, string>;
+  tokens: KeptMap<string, string>;
   /** Signs the tokens a sign-in hands out (`sessions.ts`). */
   sessionKey: Uint8Array;
   /** When this stand-in started on its data (ms): a signed token issued before is from an earlier run. */
   startedAt: number;
   /** Chat access tokens to chat user ids. */
-  imTokens: Map<string, number>;
+  imTokens: KeptMap<string, number>;
   /** When each chat token handed out by the chat sign-in runs out (ms since the epoch); the fixture's never do. */
-  imTokenExpiry: Map<string, number>;
+  imTokenExpiry: KeptMap<string, number>;
   /** The lifetime (seconds) the chat sign-in gives its tokens; a test may shorten it. */
   imTokenLifetimeS: number;
   /** Bound shops that start without a diagnosis whatever the fixture says; a test of the first diagnosis adds one. */
@@ -86,7 +90,8 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
   const shops = loadFixture<Record<string, BoundShopJson[]>>('shops');
   const talents = loadFixture<Record<string, TalentAccountJson[]>>('talents');
   const tokens = loadFixture<TokenFixture>('tokens');
-  const accounts = new Map<string, Account>();
+  // what sign-ins made goes first; the demo's accounts, made by no sign-in, always stay
+  const accounts = new KeptMap<string, Account>(KEPT_ACCOUNTS, [], { stays: (_id, a) => a.createdAt === undefined });
   const startedAt = Date.now();
   for (const u of users) {
     const userId = String(u.profile.id);
@@ -99,7 +104,8 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
       ...(u.exposure ? { exposure: exposureOf(u.exposure, startedAt) } : {}),
     });
   }
-  const tokenMap = new Map<string, string>();
+  const fixtureTokens = new Set(tokens.tokens.map((t) => t.token));
+  const tokenMap = new KeptMap<string, string>(TOKENS, [], { stays: (t) => fixtureTokens.has(t) });
   for (const t of tokens.tokens) {
     const userId = String(t.user_id);
     if (!accounts.has(userId)) throw new Error(`tokens.json: token ${t.token} names unknown user ${userId}`);
@@ -110,8 +116,12 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
     tokens: tokenMap,
     sessionKey,
     startedAt,
-    imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
-    imTokenExpiry: new Map(),
+    imTokens: new KeptMap(
+      TOKENS,
+      tokens.im_tokens.map((t) => [t.access_token, t.uid]),
+      { stays: (t) => tokens.im_tokens.some((f) => f.access_token === t) },
+    ),
+    imTokenExpiry: new KeptMap(TOKENS),
     imTokenLifetimeS: 7200,
     neverDiagnosed: new Set(),
     guideFromStart: new Set(),

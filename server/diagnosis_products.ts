@@ -6,6 +6,7 @@
 import type { DiagnosisProductJson } from '../src/bean/answers/diagnosis_items';
 import type { ProductEditJson } from '../src/bean/answers/product_edit';
 import { loadFixture, type StandInState } from './context';
+import { keptParts, type KeptMap } from './kept';
 import { fen, ownProducts, type OwnRow } from './own_products';
 
 type Row = DiagnosisProductJson;
@@ -25,22 +26,16 @@ export interface ShopProducts {
   lowQuality: ShopRow[];
 }
 
-const stores = new WeakMap<StandInState, Map<string, ShopProducts>>();
+const stores = new WeakMap<StandInState, KeptMap<string, ShopProducts>>();
 
 /** One shop's copy of the fixture, made on first use. */
 export function shopProducts(state: StandInState, shopId: string): ShopProducts {
   let shops = stores.get(state);
-  if (!shops) {
-    shops = new Map();
-    stores.set(state, shops);
-  }
-  let p = shops.get(shopId);
-  if (!p) {
+  if (!shops) stores.set(state, (shops = keptParts()));
+  return shops.of(shopId, () => {
     const f = structuredClone(loadFixture<Fixture>('diagnosis_products'));
-    p = { flagged: f.flagged, lowQuality: f.low_quality };
-    shops.set(shopId, p);
-  }
-  return p;
+    return { flagged: f.flagged, lowQuality: f.low_quality };
+  });
 }
 
 /** The "product_status" of a product taken down. */

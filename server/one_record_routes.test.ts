@@ -329,9 +329,9 @@ describe('an order export', () => {
   const records = async () =>
     (await done(get('/api/v2/user/order/export/list', { shop_id: SHOP, page: 1, page_size: 100 })))
       .list as any[];
-  /** The order ids a ready job's file holds. */
+  /** The order ids a ready job's file holds, fetched as the app does, with the session's token. */
   const exported = async (url: string) => {
-    const csv = await (await fetch(url)).text();
+    const csv = await (await fetch(url, { headers: { token: DEMO_TOKEN } })).text();
     return [
       ...new Set(
         csv

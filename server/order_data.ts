@@ -6,6 +6,7 @@
 import type { OrderBindJson, ShopOrderJson } from '../src/bean/answers/order';
 import type { CollectSourceJson } from '../src/bean/answers/moving_lists';
 import { loadFixture, type RouteContext } from './context';
+import { KEPT_RECORDS, KeptMap } from './kept';
 import { inSeason } from './world/season';
 
 export interface Sku {
@@ -135,9 +136,11 @@ export class OrderData {
   /** Shop orders by bound shop id, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
-  readonly bindings = new Map<string, Map<string, string>>();
-  /** Link id → the Douyin product and supply product it joins. */
-  readonly links = new Map<string, { productId: string; shopId: string; supply: SupplyProduct }>();
+  readonly bindings = new KeptMap<string, Map<string, string>>(KEPT_RECORDS);
+  /** Link id → the Douyin product and supply product it joins: one a shop's product at most. */
+  readonly links = new KeptMap<string, { productId: string; shopId: string; supply: SupplyProduct }>(
+    KEPT_RECORDS,
+  );
   private nextLink = 56000;
 
   constructor(readonly startedAt: number = Date.now()) {

@@ -11,6 +11,7 @@ import type {
   TrackStepJson,
 } from '../src/bean/answers/order';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
+import { KEPT_RECORDS, KeptMap } from './kept';
 import { chinaStamp } from './clock';
 import { orderDataOf, STATUS_TEXT, type Buyer, type OrderData, type ShopOrder } from './order_data';
 
@@ -105,9 +106,9 @@ export class DeliveryData {
   readonly verify: DeliveryFixture['verify'];
   private readonly fixture: DeliveryFixture;
   /** Packages by shop order id, first the current one. */
-  readonly packages = new Map<string, Package[]>();
+  readonly packages = new KeptMap<string, Package[]>(KEPT_RECORDS);
   /** Receivers changed through the address edit, by shop order id. */
-  readonly editedReceivers = new Map<string, Receiver>();
+  readonly editedReceivers = new KeptMap<string, Receiver>(KEPT_RECORDS);
   /** Orders whose full receiver is shown only against a verification code. */
   readonly codeOrders = new Set<string>();
 

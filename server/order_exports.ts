@@ -5,7 +5,7 @@
 import type { OrderExportJson } from '../src/bean/answers/order';
 import { chinaDay, chinaStamp } from './clock';
 import { loadFixture, type RouteContext } from './context';
-import { keepWithin, type KeptBudget } from './kept';
+import { keepWithin, keptParts, type KeptBudget } from './kept';
 
 interface ExportFixture {
   jobs: { title: string; status: string; reason?: string; minutes_ago: number }[];
@@ -32,18 +32,18 @@ const RUNNING = '1';
 const READY = '2';
 
 class OrderExports {
-  private readonly byShop = new Map<string, ExportJob[]>();
+  /** Each bound shop's jobs. */
+  private readonly byShop = keptParts<ExportJob[]>();
   private readonly fixture = loadFixture<ExportFixture>('order_exports');
   private readonly startedAt = Date.now();
   private nextId = 900_001;
 
   /** The shop's jobs, oldest first; a started one is ready once its time is up. */
   private jobsOf(shopId: string): ExportJob[] {
-    let jobs = this.byShop.get(shopId);
-    if (!jobs) {
+    const jobs = this.byShop.of(shopId, () => {
       const seeds = this.fixture.jobs;
       // the fixture lists them newest first
-      jobs = seeds
+      return seeds
         .map((j, i) => ({
           id: Number(shopId) * 100 + seeds.length - i,
           shopId,
@@ -54,8 +54,7 @@ class OrderExports {
           orders: null,
         }))
         .reverse();
-      this.byShop.set(shopId, jobs);
-    }
+    });
     const now = Date.now();
     for (const j of jobs)
       if (j.status === RUNNING && j.orders && j.createdAt + EXPORT_MS <= now) j.status = READY;
@@ -91,9 +90,9 @@ class OrderExports {
     return job;
   }
 
-  /** A ready job by its id, of a shop whose jobs have been listed or of `shopIds`. */
+  /** A ready job by its id, of one of `shopIds`. */
   ready(id: number, shopIds: Iterable<string>): ExportJob | null {
-    for (const shopId of new Set([...this.byShop.keys(), ...shopIds])) {
+    for (const shopId of shopIds) {
       const job = this.jobsOf(shopId).find((j) => j.id === id);
       if (job) return job.status === READY ? job : null;
     }

@@ -411,7 +411,8 @@ describe('purchase details', () => {
       .result;
     expect(new Set(all.list.map((j: any) => j.status))).toEqual(new Set(['1', '2', '4', '5', '3']));
     const ready = page.list.find((j: any) => j.status === '2');
-    const res = await fetch(ready.url);
+    // fetched as the app does, with the session's token
+    const res = await fetch(ready.url, { headers: { token: DEMO_TOKEN } });
     const body = Buffer.from(await res.arrayBuffer());
     expect(res.headers.get('content-length')).toBe(String(body.length));
     expect(body.toString('utf8')).toContain('订单编号,订单状态');

@@ -7,6 +7,7 @@ import { hash } from './images';
 import { yuan } from './world/prices';
 import type { OwnProductJson } from '../src/bean/answers/moving';
 import type { StandInState } from './context';
+import { keptParts, type KeptMap } from './kept';
 import { soldGoods } from './order_data';
 
 export type OwnRow = OwnProductJson;
@@ -110,21 +111,13 @@ function makeRows(shopId: string): OwnRow[] {
 /** A price of a row, in fen as the preview and the put-on-sale list send it. */
 export const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
 
-const stores = new WeakMap<StandInState, Map<string, OwnRow[]>>();
+const stores = new WeakMap<StandInState, KeptMap<string, OwnRow[]>>();
 
 /** The shop's products, made on first use. */
 export function ownProducts(state: StandInState, shopId: string): OwnRow[] {
   let shops = stores.get(state);
-  if (!shops) {
-    shops = new Map();
-    stores.set(state, shops);
-  }
-  let rows = shops.get(shopId);
-  if (!rows) {
-    rows = makeRows(shopId);
-    shops.set(shopId, rows);
-  }
-  return rows;
+  if (!shops) stores.set(state, (shops = keptParts()));
+  return shops.of(shopId, () => makeRows(shopId));
 }
 
 /** The counts by state key, as the count answer (`OwnProductCountJson`) sends them. */

@@ -5,7 +5,7 @@
 
 import type { CollectSourceJson } from '../src/bean/answers/moving_lists';
 import { loadFixture, type Account, type RouteContext } from './context';
-import { keepWithin, type KeptBudget } from './kept';
+import { keepWithin, keptParts, type KeptBudget, type KeptMap } from './kept';
 import { catalogueSource } from './source_release_data';
 
 interface Favourite {
@@ -22,7 +22,8 @@ const FAVOURITES: KeptBudget = { items: 500, bytes: 256 * 1024 };
 const SEEDED_USER = '10086';
 
 interface FavouritesState {
-  byUser: Map<string, Favourite[]>;
+  /** Each merchant's favourites. */
+  byUser: KeptMap<string, Favourite[]>;
   nextId: number;
 }
 
@@ -34,17 +35,14 @@ function text(v: unknown): string {
 
 function favouritesOf(ctx: RouteContext, account: Account): Favourite[] {
   let s = states.get(ctx);
-  if (!s) states.set(ctx, (s = { byUser: new Map(), nextId: 1000 }));
-  let list = s.byUser.get(account.userId);
-  if (!list) {
+  if (!s) states.set(ctx, (s = { byUser: keptParts(), nextId: 1000 }));
+  return s.byUser.of(account.userId, () => {
     const seeds =
       account.userId === SEEDED_USER
         ? loadFixture<{ favourites: CollectSourceJson[] }>('order_goods').favourites
         : [];
-    list = seeds.map((f) => ({ id: Number(f.id), productId: text(f.product_id), kept: f }));
-    s.byUser.set(account.userId, list);
-  }
-  return list;
+    return seeds.map((f) => ({ id: Number(f.id), productId: text(f.product_id), kept: f }));
+  });
 }
 
 /** A favourite as the lists show it. */

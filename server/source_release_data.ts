@@ -5,6 +5,7 @@
 import type { BagProductJson, SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
 import { chinaStamp, DAY_MS, todayStart } from './clock';
+import { KEPT_RECORDS, keepWithin, KeptMap, keptParts } from './kept';
 import { rowsInSeason } from './world/season';
 import type { QuickReleaseConfigJson } from '../src/bean/answers/source_edit';
 
@@ -69,8 +70,10 @@ export interface PriceRule {
 
 interface ReleaseData {
   fixture: ReleaseFixture;
-  rows: Map<string, ReleaseRow[]>;
-  configs: Map<string, Map<string, QuickReleaseConfigJson>>;
+  /** Each account's rows, newest first. */
+  rows: KeptMap<string, ReleaseRow[]>;
+  /** Each account's quick-release settings, by shop. */
+  configs: KeptMap<string, KeptMap<string, QuickReleaseConfigJson>>;
   nextId: number;
 }
 
@@ -86,8 +89,8 @@ export function releaseDataOf(ctx: RouteContext): ReleaseData {
   if (!d) {
     d = {
       fixture: loadFixture<ReleaseFixture>('source_release'),
-      rows: new Map(),
-      configs: new Map(),
+      rows: keptParts(),
+      configs: keptParts(),
       nextId: 92000,
     };
     shared.set(ctx, d);
@@ -184,7 +187,7 @@ export function addReleaseRow(
   let row = rows.find((r) => r.shop_id === shopId && r.product_id === source.product_id);
   if (!row) {
     row = newRow(d.nextId++, shopId, source, '2', Date.now());
-    rows.unshift(row);
+    keepWithin(rows, row, KEPT_RECORDS, undefined, { first: true });
   }
   if (release) {
     if (release.rule) row.discount_price = rulePrice(source.discount_price, release.rule);
@@ -206,11 +209,10 @@ export function quickConfigOf(
   shopId: string,
 ): QuickReleaseConfigJson | null {
   const d = releaseDataOf(ctx);
-  let mine = d.configs.get(account.userId);
-  if (!mine) {
-    mine = new Map(Object.entries(account.userId === '10086' ? d.fixture.configs : {}));
-    d.configs.set(account.userId, mine);
-  }
+  const mine = d.configs.of(
+    account.userId,
+    () => new KeptMap(KEPT_RECORDS, Object.entries(account.userId === '10086' ? d.fixture.configs : {})),
+  );
   return mine.get(shopId) ?? null;
 }
 

@@ -5,21 +5,15 @@
 import type { BoundShopJson } from '../src/bean/answers/shop';
 import type { SourceShopJson } from '../src/bean/answers/source_shops';
 import type { Account, RouteContext } from './context';
+import { keptParts, type KeptMap } from './kept';
 
-const deleted = new WeakMap<RouteContext, Map<string, Set<string>>>();
+/** Each user's shops taken out of the supply-source service: ids of its own listed shops. */
+const deleted = new WeakMap<RouteContext, KeptMap<string, Set<string>>>();
 
 function deletedOf(ctx: RouteContext, account: Account): Set<string> {
   let byUser = deleted.get(ctx);
-  if (!byUser) {
-    byUser = new Map();
-    deleted.set(ctx, byUser);
-  }
-  let set = byUser.get(account.userId);
-  if (!set) {
-    set = new Set();
-    byUser.set(account.userId, set);
-  }
-  return set;
+  if (!byUser) deleted.set(ctx, (byUser = keptParts()));
+  return byUser.of(account.userId, () => new Set());
 }
 
 /** The id under which the supply-source service lists a bound shop. */

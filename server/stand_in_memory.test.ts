@@ -2,10 +2,9 @@
 // The stand-in under a bounded load on loopback: what it is sent is refused past its limits or
 // kept only trimmed, so that its memory comes back near where it started.
 
-import { setFlagsFromString } from 'node:v8';
 import { WebSocket } from 'ws';
-import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { grown, held, MB } from './test_memory';
 import { startStandIn, type RunningStandIn } from './test_server';
 import { openSocket, until } from './test_sockets';
 import { APP_EVENT_ACTION, COMMON_UPLOAD_IMAGE } from '../src/api/paths/common';
@@ -13,10 +12,6 @@ import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE } from '../src/api/paths/source';
 import { DEMO_TOKEN } from './test_server';
 import { history } from './im_talks';
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
-const MB = 1024 * 1024;
 const EVENTS = `/collect${APP_EVENT_ACTION}`;
 
 let s: RunningStandIn;
@@ -24,14 +19,6 @@ beforeAll(async () => {
   s = await startStandIn();
 });
 afterAll(() => s.close());
-
-/** What the process holds once the garbage is collected: the heap and the bytes outside it. */
-function held(): number {
-  gc();
-  gc();
-  const m = process.memoryUsage();
-  return m.heapUsed + m.external;
-}
 
 async function post(
   path: string,
@@ -84,9 +71,6 @@ it('refuses bodies past its limits with a clear error, and keeps what it takes t
   // back near the start: not the hundreds of megabytes sent
   expect((held() - start) / MB).toBeLessThan(16);
 }, 60_000);
-
-/** What is held beyond `start`, in MB, once the garbage is collected. */
-const grown = (start: number) => (held() - start) / MB;
 
 it('keeps a talk to its last messages, however many large ones it is sent', async () => {
   const me = 20086;

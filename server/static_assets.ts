@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { articleBody, escapeHtml } from './articles';
 import { goodsPictureSvg, isPictureKind, pictureSvg, showsGoods, type PictureKind } from './images';
+import { KeptMap } from './kept';
 import { picturedGoods } from './picture_subjects';
 import { FALLBACK_PICTOGRAM, glyph, SHOP_FALLBACK_PICTOGRAM, tintable, toolPictogram } from './pictograms';
 
@@ -57,9 +58,9 @@ export function goodsPictogram(kind: PictureKind, seed: string, label?: string):
   return kind === 'shop' || kind === 'logo' ? SHOP_FALLBACK_PICTOGRAM : FALLBACK_PICTOGRAM;
 }
 
-// Drawn pictures by address: the same address always draws the same picture.
-const drawn = new Map<string, string>();
-const DRAWN_KEPT = 5_000;
+// Drawn pictures by address: the same address always draws the same picture. An address names
+// any seed and label, so the last so many are kept.
+const drawn = new KeptMap<string, string>({ items: 5_000, bytes: 32 * 1024 * 1024 });
 
 function picture(kind: PictureKind, seed: string, label?: string): string {
   const key = `${kind}/${seed}?${label ?? ''}`;
@@ -80,7 +81,6 @@ function picture(kind: PictureKind, seed: string, label?: string): string {
       icon && g
         ? goodsPictureSvg(kind, seed, { name: icon, glyph: g, tint: tintable(icon) })
         : pictureSvg(kind, seed, label);
-    if (drawn.size >= DRAWN_KEPT) drawn.clear();
     drawn.set(key, svg);
   }
   return svg;

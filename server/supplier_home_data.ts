@@ -14,6 +14,7 @@ import type { SupplierRecordJson } from '../src/bean/answers/store_book';
 import type { UserJson } from '../src/bean/answers/user';
 import { hash } from './images';
 import { loadFixture, type RouteContext } from './context';
+import { KEPT_ACCOUNTS, KEPT_PARTS, KeptMap } from './kept';
 
 interface HomeFixture {
   albums: Record<string, string[]>;
@@ -42,9 +43,10 @@ interface DirectoryRow {
 }
 
 export interface StoreBook {
-  stores: Map<string, SupplierRecordJson>;
-  albums: Map<string, StorePictureJson[]>;
-  third: Map<string, StoreThirdJson[]>;
+  /** The directory's stores, and one more per account an application opened. */
+  stores: KeptMap<string, SupplierRecordJson>;
+  albums: KeptMap<string, StorePictureJson[]>;
+  third: KeptMap<string, StoreThirdJson[]>;
   products: SupplierProductJson[];
   nextPictureId: number;
 }
@@ -127,10 +129,16 @@ export function storeBook(ctx: RouteContext): StoreBook {
   const directory = loadFixture<{ stores: DirectoryRow[]; categories: StoreCategoryJson[] }>(
     'supplier_directory',
   );
-  const stores = new Map<string, SupplierRecordJson>();
-  const third = new Map<string, StoreThirdJson[]>();
-  const albums = new Map<string, StorePictureJson[]>();
+  // what the fixtures hold stays; the stores applications open go, the least recent first
+  const fixed = new Set<string>();
+  const stays = (id: string) => fixed.has(id);
+  const stores = new KeptMap<string, SupplierRecordJson>(KEPT_ACCOUNTS, [], { stays });
+  const third = new KeptMap<string, StoreThirdJson[]>(KEPT_PARTS, [], { stays });
+  const albums = new KeptMap<string, StorePictureJson[]>(KEPT_PARTS, [], { stays });
   let nextPictureId = 7001;
+  for (const row of directory.stores) fixed.add(String(row.store_id));
+  for (const id of Object.keys(loadFixture<Record<string, unknown>>('supplier_stores'))) fixed.add(id);
+  for (const id of [...Object.keys(fixture.third), ...Object.keys(fixture.albums)]) fixed.add(id);
   for (const row of directory.stores) {
     const store = directoryStore(ctx, row, directory.categories);
     stores.set(String(row.store_id), store);

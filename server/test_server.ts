@@ -9,6 +9,9 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { buildServer, type BuildOptions, type StandIn } from './app';
+import type { RouteContext } from './context';
+import { orderDataOf } from './order_data';
+import { sourceOrdersOf } from './routes/source_orders';
 
 export { fail, ok } from './app';
 
@@ -98,4 +101,12 @@ export function holdAnswer(server: StandIn, method: string, path: string, only?:
     return reply.code(answer.statusCode).type('application/json').send(answer.body);
   });
   return { asked, release };
+}
+
+/** The number of an unpaid purchase order of a bound shop, as its purchase list gives it ("order_sn"). */
+export function unpaidPurchaseSn(ctx: RouteContext, shopId: string): string {
+  const sources = sourceOrdersOf(ctx);
+  for (const o of orderDataOf(ctx).orders.get(shopId) ?? [])
+    for (const p of sources.purchasesOf(o)) if (p.status === 'wait_pay') return p.orderSn;
+  throw new Error(`shop ${shopId} has no unpaid purchase order`);
 }

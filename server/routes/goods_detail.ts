@@ -9,6 +9,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CollectAddedJson, CollectJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap } from '../kept';
 import { hash } from '../images';
 import {
   commissionRate,
@@ -196,7 +197,7 @@ function boundShop(account: Account, shopId: string): BoundShopJson | null {
 
 interface DetailState {
   /** Asks of a same-product recommendation so far, by shop and goods id. */
-  recommendAsks: Map<string, number>;
+  recommendAsks: KeptMap<string, number>;
 }
 
 const states = new WeakMap<StandInState, DetailState>();
@@ -204,7 +205,7 @@ const states = new WeakMap<StandInState, DetailState>();
 function stateOf(s: StandInState): DetailState {
   let st = states.get(s);
   if (!st) {
-    st = { recommendAsks: new Map() };
+    st = { recommendAsks: new KeptMap(KEPT_RECORDS) };
     states.set(s, st);
   }
   return st;
@@ -236,8 +237,8 @@ export default defineRoutes({
       if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
       const detail = goodsDetail(product);
       if (account) {
-        detail.collect_id = collectIdOf(ctx, 2, product.goods_id);
-        recordProductView(ctx, product);
+        detail.collect_id = collectIdOf(ctx, account, 2, product.goods_id);
+        recordProductView(ctx, account, product);
       }
       return ok(detail);
     });
@@ -246,7 +247,7 @@ export default defineRoutes({
     app.get(GOODS_GET_MEDIA, async (req) => ok(media(text(req.query, 'goods_id'))));
 
     app.post(COLLECT_ADD, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const b = body(req);
       const fromId = text(b, 'from_id');
       if (!fromId) throw new ServiceError(0, '参数错误');
@@ -257,12 +258,12 @@ export default defineRoutes({
         if (!goods) throw new ServiceError(0, NO_GOODS_TEXT);
         entry.goods = goods;
       }
-      return ok<CollectAddedJson>({ id: addCollect(ctx, entry) });
+      return ok<CollectAddedJson>({ id: addCollect(ctx, account, entry) });
     });
 
     app.put(COLLECT_CANCEL, async (req) => {
-      ctx.requireAccount(req);
-      if (!cancelCollect(ctx, String(num(body(req).id)))) return fail(0, '收藏不存在');
+      const account = ctx.requireAccount(req);
+      if (!cancelCollect(ctx, account, String(num(body(req).id)))) return fail(0, '收藏不存在');
       return ok(null);
     });
 

@@ -120,8 +120,9 @@ export default defineRoutes({
       const product = productOf(queryText(req.query, 'goods_id'));
       if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
       const goodsId = product.goods_id;
-      if (ctx.account(req)) recordProductView(ctx, product);
-      const collectId = collectIdOf(ctx, 2, goodsId) || null;
+      const account = ctx.account(req);
+      if (account) recordProductView(ctx, account, product);
+      const collectId = collectIdOf(ctx, account, 2, goodsId) || null;
       return ok<ProductDetailKJson>({
         ...kDetail(fixture, product),
         activity_url: `https://haohuo.jinritemai.com/views/product/item2?id=${goodsId}`,

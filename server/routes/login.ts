@@ -11,6 +11,7 @@ import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { KEPT_ACCOUNTS, KEPT_RECORDS, keptField, KeptMap } from '../kept';
 import { issueToken } from '../sessions';
 import {
   COMMON_CAPTCHA,
@@ -46,14 +47,14 @@ const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 interface LoginState {
   fixture: LoginFixture;
   /** Login names (phone numbers) to user ids. */
-  logins: Map<string, string>;
-  passwords: Map<string, string>;
+  logins: KeptMap<string, string>;
+  passwords: KeptMap<string, string>;
   /** The last captcha drawn per scene. */
   captchas: Map<string, string>;
-  /** "scene/phone" of every code sent. */
-  sent: Set<string>;
+  /** "scene/phone" of the codes sent, with when. */
+  sent: KeptMap<string, number>;
   /** Partner accounts seen before, to user ids. */
-  partners: Map<string, string>;
+  partners: KeptMap<string, string>;
   nextId: number;
 }
 
@@ -75,16 +76,27 @@ function loginState(state: StandInState): LoginState {
       talents: [],
     });
   }
+  const demo = new Set(fixture.accounts.map((a) => a.login));
+  const partners: [string, string][] = [
+    ...Object.entries(fixture.wechat_codes).map(([k, v]) => [`wechat/${k}`, String(v)] as [string, string]),
+    ...Object.entries(fixture.qq_tokens).map(([k, v]) => [`qq/${k}`, String(v)] as [string, string]),
+  ];
   s = {
     fixture,
-    logins: new Map(fixture.accounts.map((a) => [a.login, String(a.user_id)])),
-    passwords: new Map(fixture.accounts.map((a) => [a.login, a.password])),
+    logins: new KeptMap(
+      KEPT_ACCOUNTS,
+      fixture.accounts.map((a) => [a.login, String(a.user_id)]),
+      { stays: (login) => demo.has(login) },
+    ),
+    passwords: new KeptMap(
+      KEPT_ACCOUNTS,
+      fixture.accounts.map((a) => [a.login, a.password]),
+      { stays: (login) => demo.has(login) },
+    ),
+    // four scenes, each its last captcha
     captchas: new Map(),
-    sent: new Set(),
-    partners: new Map([
-      ...Object.entries(fixture.wechat_codes).map(([k, v]) => [`wechat/${k}`, String(v)] as [string, string]),
-      ...Object.entries(fixture.qq_tokens).map(([k, v]) => [`qq/${k}`, String(v)] as [string, string]),
-    ]),
+    sent: new KeptMap(KEPT_RECORDS),
+    partners: new KeptMap(KEPT_ACCOUNTS, partners, { stays: (key) => partners.some(([k]) => k === key) }),
     nextId: 10100,
   };
   states.set(state, s);
@@ -253,7 +265,7 @@ export default defineRoutes({
       } else if (scene === 'forget_login_pwd') {
         if (!login().logins.has(phone)) throw new ServiceError(0, '该手机号未注册');
       }
-      login().sent.add(`${scene}/${phone}`);
+      login().sent.set(`${scene}/${phone}`, Date.now());
       return ok(null);
     });
 
@@ -289,6 +301,8 @@ export default defineRoutes({
     });
 
     const partnerLogin = (key: string) => {
+      // a partner's code or token names an account of the partner's: no longer than a column holds
+      keptField(key);
       const s = login();
       const known = s.partners.get(key);
       if (known && ctx.state.accounts.has(known)) return answer(known, false, true);

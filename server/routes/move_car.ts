@@ -4,12 +4,13 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, keepWithin, keptParts, type KeptMap } from '../kept';
 import { productOf } from '../world/products';
 import { goodsDetail, NO_GOODS_TEXT } from './goods_detail';
 import { queueCollectLinks } from './move_tool';
 import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '../../src/api/paths/moving';
 
-const carts = new WeakMap<StandInState, Map<string, JsonMap[]>>();
+const carts = new WeakMap<StandInState, KeptMap<string, JsonMap[]>>();
 const COMMITS = new Set(['1', '2', '3']);
 
 function ids(v: unknown, name: string): string[] {
@@ -24,10 +25,8 @@ export default defineRoutes({
     let nextId = 9900;
     const cartOf = (userId: string): JsonMap[] => {
       let store = carts.get(ctx.state);
-      if (!store) carts.set(ctx.state, (store = new Map()));
-      let cart = store.get(userId);
-      if (!cart) store.set(userId, (cart = structuredClone(seeds[userId] ?? [])));
-      return cart;
+      if (!store) carts.set(ctx.state, (store = keptParts()));
+      return store.of(userId, () => structuredClone(seeds[userId] ?? []));
     };
     const shown = (e: JsonMap) => {
       const { url: _url, ...rest } = e;
@@ -49,7 +48,7 @@ export default defineRoutes({
       if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
       // the entry shows the product as its detail does
       const detail = goodsDetail(product);
-      cart.unshift({
+      const entry = {
         id: nextId++,
         product_id: product.goods_id,
         goods_price: detail.goods_price,
@@ -57,13 +56,15 @@ export default defineRoutes({
         goods_name: detail.goods_name,
         add_sell_num: detail.add_sell_num,
         url: `https://item.taobao.com/item.htm?id=${String(goods)}`,
-      });
+      };
+      keepWithin(cart, entry, KEPT_RECORDS, undefined, { first: true });
       return ok(null);
     });
 
     app.post(V2_CAR_DEL, async (req) => {
       const cart = cartOf(ctx.requireAccount(req).userId);
       const gone = new Set(ids((req.body as JsonMap | undefined)?.ids, 'ids'));
+      if (!cart.some((e) => gone.has(String(e.id)))) throw new ServiceError(0, '搬家商品不存在');
       for (let i = cart.length - 1; i >= 0; i--) if (gone.has(String(cart[i]!.id))) cart.splice(i, 1);
       return ok(null);
     });

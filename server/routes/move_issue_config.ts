@@ -4,12 +4,13 @@
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField, keptParts, type KeptMap } from '../kept';
 import {
   MOVE_PRODUCT_BATCH_ISSUE_CONFIG,
   MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE,
 } from '../../src/api/paths/moving';
 
-const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
+const stores = new WeakMap<StandInState, KeptMap<string, JsonMap>>();
 
 const TEXT_INPUTS = ['sku_price_percent', 'sku_price_add', 'sku_price_delete', 'zero_stock', 'set_stock'];
 const FLAGS = ['main_pic_spec_add', 'main_pic_desc_add', 'desc_pic_delete_head', 'desc_pic_delete_tail'];
@@ -40,13 +41,10 @@ export default defineRoutes({
     const seeds = loadFixture<Record<string, JsonMap>>('move_issue_config');
     const storeOf = (userId: string): JsonMap => {
       let store = stores.get(ctx.state);
-      if (!store) stores.set(ctx.state, (store = new Map()));
-      let config = store.get(userId);
-      if (!config) {
-        config = seeds[userId] ? structuredClone(seeds[userId]) : { user_id: Number(userId) };
-        store.set(userId, config);
-      }
-      return config;
+      if (!store) stores.set(ctx.state, (store = keptParts()));
+      return store.of(userId, () =>
+        seeds[userId] ? structuredClone(seeds[userId]) : { user_id: Number(userId) },
+      );
     };
 
     app.get(MOVE_PRODUCT_BATCH_ISSUE_CONFIG, async (req) => ok(storeOf(ctx.requireAccount(req).userId)));
@@ -56,6 +54,7 @@ export default defineRoutes({
       // a form or a text is no configuration: read as one with nothing set
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as JsonMap;
       check(body);
+      keptField(body);
       const config = storeOf(account.userId);
       for (const k of [...TEXT_INPUTS, ...CHOICES]) if (!(k in body)) delete config[k];
       for (const [k, v] of Object.entries(body)) config[k] = CUTS.includes(k) ? String(v) : v;

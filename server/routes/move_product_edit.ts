@@ -24,6 +24,7 @@ import { answerKeys } from '../answer_keys';
 import { ruleAnswer, spuPage, type SpuEntry } from '../category_rules';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, keepWithin, keptEdit, keptParts, type KeptMap } from '../kept';
 import { editingRecord } from '../world/moved_products';
 import { movedProductOf } from './move_tool';
 import {
@@ -103,8 +104,8 @@ function propertyOf(p: CategoryPropertyJson): CategoryPropertyJson {
 
 /** The next id of a spec group or value, per stand-in; above every id of the fixtures. */
 const specIds = new WeakMap<StandInState, { next: number }>();
-/** Registered pictures per stand-in: product id → picture ids; the next id. */
-const pictureStores = new WeakMap<StandInState, { next: number; byProduct: Map<string, Set<string>> }>();
+/** Registered pictures per stand-in: product id → picture ids, the last so many; the next id. */
+const pictureStores = new WeakMap<StandInState, { next: number; byProduct: KeptMap<string, string[]> }>();
 
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -263,22 +264,16 @@ export default defineRoutes({
 
     const pictures = () => {
       let p = pictureStores.get(ctx.state);
-      if (!p) pictureStores.set(ctx.state, (p = { next: 990001, byProduct: new Map() }));
+      if (!p) pictureStores.set(ctx.state, (p = { next: 990001, byProduct: keptParts() }));
       return p;
     };
     /** The ids of the product's pictures: those of its record, and those registered since. */
-    const pictureIds = (product: JsonMap): Set<string> => {
-      const id = text(product, 'id');
-      const p = pictures();
-      let ids = p.byProduct.get(id);
-      if (!ids) {
-        ids = new Set();
-        for (const key of PICTURE_LISTS)
-          for (const pic of Array.isArray(product[key]) ? product[key] : []) ids.add(text(pic, 'id'));
-        p.byProduct.set(id, ids);
-      }
-      return ids;
-    };
+    const pictureIds = (product: JsonMap): string[] =>
+      pictures().byProduct.of(text(product, 'id'), () =>
+        PICTURE_LISTS.flatMap((key) =>
+          (Array.isArray(product[key]) ? product[key] : []).map((pic: unknown) => text(pic, 'id')),
+        ),
+      );
 
     // The platform keeps its own copy of a picture; here that is the same file, marked.
     app.post(MOVE_PRODUCT_IMG_ADD, async (req) => {
@@ -293,7 +288,7 @@ export default defineRoutes({
       if (type === '3' && !text(body, 'spec_id')) throw new ServiceError(0, '参数错误：spec_id');
       if (type === '4' && !text(body, 'quality_key')) throw new ServiceError(0, '参数错误：quality_key');
       const imgId = pictures().next++;
-      pictureIds(product).add(String(imgId));
+      keepWithin(pictureIds(product), String(imgId), KEPT_RECORDS);
       const path = new URL(url).pathname;
       const local = path.startsWith('/static/') ? path + new URL(url).search : url;
       return ok<PictureAddedJson>({
@@ -307,8 +302,8 @@ export default defineRoutes({
       const product = productOf(req, text(body, 'product_id'));
       const ids = pictureIds(product);
       const id = text(body, 'image_id');
-      if (!ids.has(id)) throw new ServiceError(0, '图片不存在或已删除');
-      ids.delete(id);
+      if (!ids.includes(id)) throw new ServiceError(0, '图片不存在或已删除');
+      ids.splice(ids.indexOf(id), 1);
       return ok(null);
     });
 
@@ -478,7 +473,7 @@ export default defineRoutes({
       const groups = groupsOf(product);
       if (groups.some((g) => text(g, 'name') === name)) throw new ServiceError(0, '规格名称已存在');
       const id = nextSpecId();
-      setGroups(product, [...groups, { id, name, items: [] }]);
+      keptEdit(product, () => setGroups(product, [...groups, { id, name, items: [] }]));
       return ok<AddedIdJson>(id);
     });
 
@@ -502,7 +497,8 @@ export default defineRoutes({
       const name = nameOf(body);
       if (itemsOf(group).some((v) => text(v, 'name') === name)) throw new ServiceError(0, '规格值已存在');
       const id = nextSpecId();
-      itemsOf(group).push({ id, name, pid: group.id, type: '1', pic: '', remark: '', ...valueFields(body) });
+      const value = { id, name, pid: group.id, type: '1', pic: '', remark: '', ...valueFields(body) };
+      keptEdit(product, () => itemsOf(group).push(value));
       return ok<AddedIdJson>(id);
     });
 
@@ -514,7 +510,8 @@ export default defineRoutes({
       if (![0, 1].includes(body.is_required as number)) throw new ServiceError(0, '参数错误：is_required');
       if (itemsOf(group).some((v) => v !== value && text(v, 'name') === name))
         throw new ServiceError(0, '规格值已存在');
-      Object.assign(value, { name, ...valueFields(body) });
+      const fields = valueFields(body);
+      keptEdit(product, () => Object.assign(value, { name, ...fields }));
       return ok(null);
     });
 
@@ -538,7 +535,9 @@ export default defineRoutes({
         if (!isTextOrNull(sku.price) || !isTextOrNull(sku.stock_num) || !isTextOrNull(sku.product_code))
           throw new ServiceError(0, '参数错误：price、stock_num、product_code 应为文本');
       }
-      product.skus = treeOfSaved(product, body.skus as JsonMap[]);
+      keptEdit(product, () => {
+        product.skus = treeOfSaved(product, body.skus as JsonMap[]);
+      });
       return ok(null);
     });
 
@@ -587,12 +586,14 @@ export default defineRoutes({
         'weight_value',
         'discount_price',
       ];
-      for (const key of kept) if (key in body) product[key] = copy(body[key]);
-      const sent = new Map((body.skus as JsonMap[]).map((s) => [text(s, 'id'), s]));
-      for (const leaf of storedLeaves(product.skus)) {
-        const s = sent.get(text(leaf, 'id'));
-        if (s) Object.assign(leaf, { price: s.price, stock_num: s.stock_num, product_code: s.product_code });
-      }
+      keptEdit(product, () => {
+        for (const key of kept) if (key in body) product[key] = copy(body[key]);
+        const sent = new Map((body.skus as JsonMap[]).map((s) => [text(s, 'id'), s]));
+        for (const leaf of storedLeaves(product.skus)) {
+          const s = sent.get(text(leaf, 'id'));
+          if (s) Object.assign(leaf, { price: s.price, stock_num: s.stock_num, product_code: s.product_code });
+        }
+      });
       // edited: nothing is left to mend, and it waits for its release
       Object.assign(product, { status: 2, edit_num: 0, reason: '', reason_json: null });
       return ok(null);

@@ -17,6 +17,7 @@ import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { KEPT_RECORDS, keepWithin, keptField, keptParts, type KeptMap } from '../kept';
 import { movedProductBook, movedRow } from '../world/moved_products';
 import { inSeason } from '../world/season';
 import {
@@ -90,7 +91,8 @@ interface MoveState {
   releaseMs: number;
   /** `npm start`: the demo merchant's store starts with work in progress. */
   demoActivity: boolean;
-  stores: Map<string, MoveStore>;
+  /** Each account's store, by user id. */
+  stores: KeptMap<string, MoveStore>;
   nextLinkId: number;
   nextProductId: number;
 }
@@ -136,7 +138,7 @@ function moveState(state: StandInState): MoveState {
     collectMs: DEFAULT_COLLECT_MS,
     releaseMs: DEFAULT_RELEASE_MS,
     demoActivity: false,
-    stores: new Map(),
+    stores: keptParts(),
     nextLinkId: 92001,
     nextProductId: 50001,
   });
@@ -376,16 +378,15 @@ export default defineRoutes({
         const platform = 'platform' in kind ? kind.platform : 'taobao';
         const shop = account.shops.find((s) => Number(s.id) === link.shop_id);
         const seed = hash(link.url);
-        store.products.unshift(
-          product(m, account, goodsOfLink(store, link.url, seed), {
-            status: 2,
-            shop,
-            url: link.url,
-            platform,
-            created: chinaStamp(now),
-            seed,
-          }),
-        );
+        const made = product(m, account, goodsOfLink(store, link.url, seed), {
+          status: 2,
+          shop,
+          url: link.url,
+          platform,
+          created: chinaStamp(now),
+          seed,
+        });
+        keepWithin(store.products, made, KEPT_RECORDS, undefined, { first: true });
         store.links.splice(store.links.indexOf(link), 1);
       }
       // releases that have run their time: released, or refused for a shop that has not authorised
@@ -461,13 +462,13 @@ export default defineRoutes({
       for (const key of ['sensitive_repeat_product', 'sensitive_brand_product', 'sensitive_key_word_product'])
         if (!(key in config)) throw new ServiceError(0, `参数错误：缺少 ${key}`);
       const now = chinaStamp(Date.now());
-      store.config = {
+      store.config = keptField({
         ...config,
         id: store.config?.id ?? 2300 + (Number(account.userId) % 100),
         user_id: account.userId,
         created_at: store.config?.created_at ?? now,
         updated_at: now,
-      };
+      });
       return ok(null);
     });
 
@@ -477,6 +478,8 @@ export default defineRoutes({
       const urls = b.urls;
       if (!Array.isArray(urls) || urls.length === 0 || !urls.every((u) => typeof u === 'string' && u !== ''))
         throw new ServiceError(0, '请输入商品链接');
+      // a link past what the store holds of one is refused before any of them starts
+      for (const url of urls) keptField(url);
       // the goods shelves send the shop's id as text
       const shopId = typeof b.shop_id === 'string' && /^\d+$/.test(b.shop_id) ? Number(b.shop_id) : b.shop_id;
       if (typeof shopId !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
@@ -511,8 +514,8 @@ export default defineRoutes({
         const kind = classify(url);
         let outcome = 'reason' in kind ? kind.reason : null;
         if (outcome === null && skipRepeat && moved.has(url)) outcome = '重复搬家的商品，已按过滤配置跳过';
-        store.links.unshift({
-          id: m.nextLinkId++,
+        const link: LinkJob = {
+          id: m.nextLinkId,
           url,
           status: 1,
           reason: '',
@@ -521,7 +524,9 @@ export default defineRoutes({
           doneAt: now + m.collectMs,
           outcome,
           retryOk: false,
-        });
+        };
+        keepWithin(store.links, link, KEPT_RECORDS, undefined, { first: true });
+        m.nextLinkId++;
       }
     };
     linkQueues.set(ctx.state, queue);
@@ -578,6 +583,7 @@ export default defineRoutes({
       const { store } = session(req);
       const ids = new Set(intList(body(req).ids, 'ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的链接');
+      if (!store.links.some((l) => ids.has(l.id))) throw new ServiceError(0, '链接不存在或已删除');
       store.links = store.links.filter((l) => !ids.has(l.id));
       return ok(null);
     });
@@ -658,6 +664,7 @@ export default defineRoutes({
       const { store } = session(req);
       const ids = new Set(textList(body(req).product_ids, 'product_ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的商品');
+      if (!store.products.some((p) => ids.has(String(p.id)))) throw new ServiceError(0, '商品不存在或已删除');
       remove(store, ids);
       return ok(null);
     });

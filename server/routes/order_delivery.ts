@@ -6,6 +6,7 @@ import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField } from '../kept';
 import { deliveryDataOf, REGION_TYPES, type RegionEntry, type RegionType } from '../order_delivery_data';
 import type { ShopOrder } from '../order_data';
 import { boundShop } from './shop_orders';
@@ -110,7 +111,7 @@ export default defineRoutes({
       if (!company) throw new ServiceError(0, '物流公司不存在');
       itemsOf(order, req.body);
       const deliverId = text(req.body, 'deliver_id') || `D${order.shopOrderId.slice(-9)}${Date.now() % 10}`;
-      const shipped = { trackNo, deliverId, company, shippedAt: Math.floor(Date.now() / 1000) };
+      const shipped = keptField({ trackNo, deliverId, company, shippedAt: Math.floor(Date.now() / 1000) });
       data.packages.set(order.shopOrderId, [shipped, ...(data.packages.get(order.shopOrderId) ?? [])]);
       order.status = '3';
       return ok(true);
@@ -128,7 +129,7 @@ export default defineRoutes({
       const company = code === '' ? packages[0].company : data.company(code);
       if (!company) throw new ServiceError(0, '物流公司不存在');
       itemsOf(order, req.body);
-      packages[0] = { ...packages[0], trackNo, company };
+      packages[0] = keptField({ ...packages[0], trackNo, company });
       return ok(true);
     });
 
@@ -158,15 +159,18 @@ export default defineRoutes({
       const street = regionEntry(addr.street);
       if (!province?.id || !city?.id || !town?.id) throw new ServiceError(0, '请选择所在地区');
       if (detail === '') throw new ServiceError(0, '请填写详细地址');
-      data.editedReceivers.set(order.shopOrderId, {
-        name: receiver,
-        phone,
-        detail,
-        province,
-        city,
-        town,
-        street: street?.id ? street : null,
-      });
+      data.editedReceivers.set(
+        order.shopOrderId,
+        keptField({
+          name: receiver,
+          phone,
+          detail,
+          province,
+          city,
+          town,
+          street: street?.id ? street : null,
+        }),
+      );
       return ok(true);
     });
 

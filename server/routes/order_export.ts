@@ -1,5 +1,6 @@
 // The order export jobs of a shop (../order_exports.ts), ten a page, in every state, and the
-// prepared files of the finished ones: a CSV of the orders exported, served with its length.
+// prepared files of the finished ones: a CSV of the orders exported, served with its length to
+// the merchant of its shop.
 
 import { defineRoutes, pageOf } from '../context';
 import { ok } from '../envelope';
@@ -28,9 +29,11 @@ export default defineRoutes({
       return ok({ list: page.list, total: page.total });
     });
 
+    // a file is its shop's merchant's: the app fetches it with the session's token
     app.get('/static/exports/:file', async (req, reply) => {
       const m = /^(\d{1,9})\.csv$/.exec((req.params as { file: string }).file);
-      const job = m ? exports.ready(Number(m[1]), data.orders.keys()) : null;
+      const shopIds = ctx.account(req)?.shops.map((s) => String(s.id)) ?? [];
+      const job = m ? exports.ready(Number(m[1]), shopIds) : null;
       if (!job) return reply.callNotFound();
       const shopOrders = data.orders.get(job.shopId) ?? [];
       const orders =

@@ -15,6 +15,7 @@ import {
   type StandInState,
 } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts, type KeptMap } from '../kept';
 import { hash, labelText } from '../images';
 import type { BannerJson, PopupJson } from '../../src/bean/answers/links';
 import { answerKeys } from '../answer_keys';
@@ -79,14 +80,13 @@ export function popupDue(frequency: unknown, lastShown: string | undefined, toda
 // The display reports of one stand-in: account → popup id → the day it was last shown.
 // Kept beside the stand-in's state, so both mounts of these routes share it and a new
 // stand-in starts afresh.
-const shownByState = new WeakMap<StandInState, Map<string, Map<number, string>>>();
+const shownByState = new WeakMap<StandInState, KeptMap<string, Map<number, string>>>();
 
+/** The account's reports, one per popup the fixture lists. */
 function shownOf(ctx: RouteContext, account: Account): Map<number, string> {
   let byAccount = shownByState.get(ctx.state);
-  if (!byAccount) shownByState.set(ctx.state, (byAccount = new Map()));
-  let shown = byAccount.get(account.userId);
-  if (!shown) byAccount.set(account.userId, (shown = new Map()));
-  return shown;
+  if (!byAccount) shownByState.set(ctx.state, (byAccount = keptParts()));
+  return byAccount.of(account.userId, () => new Map());
 }
 
 const POPUP_KEYS = [

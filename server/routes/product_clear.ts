@@ -9,6 +9,7 @@ import type {
 } from '../../src/bean/answers/clear_scan';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts, type KeptMap } from '../kept';
 import { chinaStamp } from '../clock';
 import { ownProducts } from '../own_products';
 import { V2_USER_PRODUCT_DEL_BATCH } from '../../src/api/paths/moving';
@@ -25,21 +26,13 @@ const EARLIER = '2026-12-26 21:14:03';
 /** Answers that still report the scan as running, each with more of the result. */
 const RUNNING_POLLS = 2;
 
-const scans = new WeakMap<StandInState, Map<string, Scan>>();
+/** Each bound shop's scans, by kind. */
+const scans = new WeakMap<StandInState, KeptMap<string, Scan>>();
 
 function scanOf(state: StandInState, kind: Kind, shopId: string): Scan {
   let m = scans.get(state);
-  if (!m) {
-    m = new Map();
-    scans.set(state, m);
-  }
-  const key = `${kind}-${shopId}`;
-  let s = m.get(key);
-  if (!s) {
-    s = { polls: null, createdAt: EARLIER };
-    m.set(key, s);
-  }
-  return s;
+  if (!m) scans.set(state, (m = keptParts()));
+  return m.of(`${kind}-${shopId}`, () => ({ polls: null, createdAt: EARLIER }));
 }
 
 function text(source: unknown, key: string): string {

@@ -7,6 +7,7 @@ import type { FreightTemplateJson, SaleServiceJson } from '../../src/bean/answer
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
 import { MOVE_PRODUCT_SENSITIVE_WORDS_SET } from '../../src/api/paths/common';
 import {
   MOVE_PRODUCT_SENSITIVE_WORDS_GET,
@@ -41,7 +42,7 @@ const FREIGHT_KEYS = [
 const WORD_TYPES = new Set(['sensitive_words_title', 'sensitive_words_sku', 'sensitive_words_filter']);
 
 // One store per stand-in: account → list type → words as sent.
-const wordStores = new WeakMap<StandInState, Map<string, Map<string, string>>>();
+const wordStores = new WeakMap<StandInState, KeptMap<string, KeptMap<string, string>>>();
 
 // What the demo merchant has saved before; other accounts start without words.
 const SAVED_WORDS: Record<string, Record<string, string>> = {
@@ -114,10 +115,8 @@ export default defineRoutes({
       const words = (req.body as JsonMap).sensitive_words;
       if (typeof words !== 'string') throw new ServiceError(0, '参数错误：sensitive_words 应为文本');
       let store = wordStores.get(ctx.state);
-      if (!store) wordStores.set(ctx.state, (store = new Map()));
-      let lists = store.get(account.userId);
-      if (!lists) store.set(account.userId, (lists = new Map()));
-      lists.set(type, words);
+      if (!store) wordStores.set(ctx.state, (store = keptParts()));
+      store.of(account.userId, () => new KeptMap(KEPT_RECORDS)).set(type, words);
       return ok(null);
     });
   },

@@ -1,6 +1,6 @@
 // Finding products again: the platforms of the image and same-product searches with their
 // results, the favourites of every kind and the browse history. Favourites and history entries
-// can be removed; each stand-in keeps its own lists.
+// can be removed; each account has its own lists, and each stand-in its own accounts' lists.
 
 import type {
   PagedListJson,
@@ -12,8 +12,17 @@ import type { FastifyRequest } from 'fastify';
 import type { CollectJson, CollectPageJson } from '../../src/bean/answers/moving_lists';
 import { answerKeys } from '../answer_keys';
 import { chinaStamp, daysAgo } from '../clock';
-import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
+import {
+  defineRoutes,
+  loadFixture,
+  pageOf,
+  queryText,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+} from '../context';
 import { fail, ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, keepWithin, keptParts, type KeptMap } from '../kept';
 import {
   marketProducts,
   productPictured,
@@ -39,13 +48,22 @@ interface SearchFixture {
   collects: CollectJson[];
 }
 
+/** What one account found again: its favourites, newest first, and its history by kind. */
+interface Finds {
+  collects: CollectJson[];
+  views: Map<number, ViewLogJson[]>;
+}
+
 interface SearchState {
   fixture: SearchFixture;
-  collects: CollectJson[];
+  /** Each account's favourites and history, by user id. */
+  finds: KeptMap<string, Finds>;
   nextCollect: number;
-  views: Map<number, ViewLogJson[]>;
   nextView: number;
 }
+
+/** The account whose favourites and history the fixture holds: the demo merchant's. */
+const DEMO_USER = '10086';
 
 const states = new WeakMap<RouteContext, SearchState>();
 
@@ -53,10 +71,20 @@ function stateOf(ctx: RouteContext): SearchState {
   let s = states.get(ctx);
   if (!s) {
     const fixture = loadFixture<SearchFixture>('product_search');
-    s = { fixture, collects: fixture.collects, nextCollect: 1001, views: viewLogs(), nextView: 7300 };
+    s = { fixture, finds: keptParts(), nextCollect: 1001, nextView: 7300 };
     states.set(ctx, s);
   }
   return s;
+}
+
+/** The account's favourites and history; the demo merchant's start with the fixture's, anyone else's empty. */
+function findsOf(ctx: RouteContext, account: Account): Finds {
+  const s = stateOf(ctx);
+  return s.finds.of(account.userId, () =>
+    account.userId === DEMO_USER && account.createdAt === undefined
+      ? { collects: structuredClone(s.fixture.collects), views: viewLogs() }
+      : { collects: [], views: new Map() },
+  );
 }
 
 /** Words the platforms put before the same product's title. */
@@ -138,19 +166,30 @@ function viewLogs(now: number = Date.now()): Map<number, ViewLogJson[]> {
   ]);
 }
 
-/** Puts an opened product (type 1) or shop (type 2) at the top of the history, once. */
-function recordView(ctx: RouteContext, type: 1 | 2, rId: string, row: (id: number) => ViewLogJson): void {
-  const s = stateOf(ctx);
-  const rows = (s.views.get(type) ?? []).filter((r) => String(r.r_id) !== rId);
-  s.views.set(type, [row(s.nextView++), ...rows]);
+/** Puts an opened product (type 1) or shop (type 2) at the top of the account's history, once. */
+function recordView(
+  ctx: RouteContext,
+  account: Account,
+  type: 1 | 2,
+  rId: string,
+  row: (id: number) => ViewLogJson,
+): void {
+  const views = findsOf(ctx, account).views;
+  let rows = views.get(type);
+  if (!rows) views.set(type, (rows = []));
+  const before = rows.findIndex((r) => String(r.r_id) === rId);
+  if (before >= 0) rows.splice(before, 1);
+  keepWithin(rows, row(stateOf(ctx).nextView++), KEPT_RECORDS, undefined, { first: true });
 }
 
-export function recordProductView(ctx: RouteContext, p: Product): void {
-  recordView(ctx, 1, p.goods_id, (id) => productView(id, p, chinaStamp()));
+export function recordProductView(ctx: RouteContext, account: Account, p: Product): void {
+  recordView(ctx, account, 1, p.goods_id, (id) => productView(id, p, chinaStamp()));
 }
 
-export function recordShopView(ctx: RouteContext, shop: Shop): void {
-  recordView(ctx, 2, String(shop.shop_id), (id) => shopView(id, shop, String(shop.add_sell_num ?? '')));
+export function recordShopView(ctx: RouteContext, account: Account, shop: Shop): void {
+  recordView(ctx, account, 2, String(shop.shop_id), (id) =>
+    shopView(id, shop, String(shop.add_sell_num ?? '')),
+  );
 }
 
 function body(req: FastifyRequest): JsonMap {
@@ -168,26 +207,30 @@ function kindsOf(query: unknown): string[] {
   return out;
 }
 
-/** A favourite as the list sends it; kind 7 carries its product as JSON text. */
-export function addCollect(ctx: RouteContext, entry: Omit<CollectJson, 'id'>): number {
+/** A favourite of the account as the list sends it; kind 7 carries its product as JSON text. */
+export function addCollect(ctx: RouteContext, account: Account, entry: Omit<CollectJson, 'id'>): number {
+  const collects = findsOf(ctx, account).collects;
   const s = stateOf(ctx);
-  const id = s.nextCollect++;
-  s.collects.unshift({ id, ...entry });
-  return id;
+  const favourite = { id: s.nextCollect, ...entry };
+  keepWithin(collects, favourite, KEPT_RECORDS, undefined, { first: true });
+  return s.nextCollect++;
 }
 
-/** Removes a favourite; false when there is none of that id. */
-export function cancelCollect(ctx: RouteContext, id: string): boolean {
-  const s = stateOf(ctx);
-  const i = s.collects.findIndex((c) => String(c.id) === id);
+/** Removes one of the account's favourites; false when it has none of that id. */
+export function cancelCollect(ctx: RouteContext, account: Account, id: string): boolean {
+  const collects = findsOf(ctx, account).collects;
+  const i = collects.findIndex((c) => String(c.id) === id);
   if (i < 0) return false;
-  s.collects.splice(i, 1);
+  collects.splice(i, 1);
   return true;
 }
 
-/** The id of the favourite of an item, or 0. */
-export function collectIdOf(ctx: RouteContext, type: number, fromId: string): number {
-  const c = stateOf(ctx).collects.find((e) => Number(e.type) === type && String(e.from_id) === fromId);
+/** The id of the account's favourite of an item, or 0 (always for a guest). */
+export function collectIdOf(ctx: RouteContext, account: Account | null, type: number, fromId: string): number {
+  if (!account) return 0;
+  const c = findsOf(ctx, account).collects.find(
+    (e) => Number(e.type) === type && String(e.from_id) === fromId,
+  );
   return c ? Number(c.id) : 0;
 }
 
@@ -213,29 +256,30 @@ export default defineRoutes({
     app.get(GOODS_PIC_SEARCH_LOW, search(true));
 
     app.get(COLLECT_GET_LIST, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const kinds = kindsOf(req.query);
-      const rows = stateOf(ctx).collects.filter((c) => kinds.includes(String(c.type)));
+      const rows = findsOf(ctx, account).collects.filter((c) => kinds.includes(String(c.type)));
       const { list, total } = pageOf(rows, req.query);
       const page: CollectPageJson = { list: list.map((c) => answerKeys(c, COLLECT_KEYS)), total };
       return ok(page);
     });
 
     app.get(USER_VIEW_LOGS, async (req) => {
-      ctx.requireAccount(req);
-      const rows = stateOf(ctx).views.get(Number(queryText(req.query, 'type'))) ?? [];
+      const account = ctx.requireAccount(req);
+      const rows = findsOf(ctx, account).views.get(Number(queryText(req.query, 'type'))) ?? [];
       return ok<PagedListJson<ViewLogJson>>(pageOf(rows, req.query));
     });
 
     app.post(USER_VIEW_LOGS_DEL, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const b = body(req);
       const ids = Array.isArray(b.id) ? b.id.map(String) : [];
-      const rows = stateOf(ctx).views.get(Number(b.type));
+      const views = findsOf(ctx, account).views;
+      const rows = views.get(Number(b.type));
       if (!rows || ids.length === 0) throw new ServiceError(0, '参数错误');
       const kept = rows.filter((r) => !ids.includes(String(r.id)));
       if (kept.length === rows.length) return fail(0, '记录不存在');
-      stateOf(ctx).views.set(Number(b.type), kept);
+      views.set(Number(b.type), kept);
       return ok(null);
     });
   },

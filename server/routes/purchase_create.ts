@@ -18,6 +18,7 @@ import type {
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
 import { deliveryDataOf } from '../order_delivery_data';
 import { orderDataOf, type ShopOrder } from '../order_data';
 import { boundShop, field } from './shop_orders';
@@ -55,17 +56,13 @@ interface PurchaseFixture {
 class PurchaseData {
   readonly fixture = loadFixture<PurchaseFixture>('purchase');
   /** Return addresses by shop id, then by site code. */
-  readonly returns = new Map<string, Map<string, AfterSaleAddressJson>>();
+  readonly returns = keptParts<KeptMap<string, AfterSaleAddressJson>>();
   private nextAddress = 4100;
   private nextBatch = 1;
 
-  returnsOf(shopId: string): Map<string, AfterSaleAddressJson> {
-    let m = this.returns.get(shopId);
-    if (!m) {
-      m = new Map();
-      this.returns.set(shopId, m);
-    }
-    return m;
+  /** The shop's return addresses, one per site code a request names. */
+  returnsOf(shopId: string): KeptMap<string, AfterSaleAddressJson> {
+    return this.returns.of(shopId, () => new KeptMap(KEPT_RECORDS));
   }
 
   register(

@@ -15,6 +15,7 @@ import type {
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_PARTS, KEPT_RECORDS, KeptMap } from '../kept';
 import { pictureSvg } from '../images';
 import {
   DOUDIAN_OAUTH_GET_LINK,
@@ -68,11 +69,11 @@ interface ShopAccountFixture {
 interface ShopAccountState {
   fixture: ShopAccountFixture;
   /** Bound accounts by user id. */
-  bound: Map<string, BoundAccount[]>;
-  /** SMS tickets handed out, to the number they were sent to. */
-  mobileTickets: Map<string, string>;
-  /** E-mail code tickets handed out, to the e-mail they belong to. */
-  verifyTickets: Map<string, string>;
+  bound: KeptMap<string, BoundAccount[]>;
+  /** SMS tickets handed out, to the user who asked and the number they were sent to. */
+  mobileTickets: KeptMap<string, string>;
+  /** E-mail code tickets handed out, to the user who asked and the e-mail they belong to. */
+  verifyTickets: KeptMap<string, string>;
   nextTicket: number;
   nextShopId: number;
 }
@@ -89,9 +90,12 @@ function stateOf(standIn: StandInState): ShopAccountState {
       for (const shop of a.shops) if (typeof shop.id === 'number') maxId = Math.max(maxId, shop.id);
     s = {
       fixture,
-      bound: new Map(Object.entries(fixture.bound_accounts).map(([k, v]) => [k, v.map((b) => ({ ...b }))])),
-      mobileTickets: new Map(),
-      verifyTickets: new Map(),
+      bound: new KeptMap(
+        KEPT_PARTS,
+        Object.entries(fixture.bound_accounts).map(([k, v]) => [k, v.map((b) => ({ ...b }))]),
+      ),
+      mobileTickets: new KeptMap(KEPT_RECORDS),
+      verifyTickets: new KeptMap(KEPT_RECORDS),
       nextTicket: 1,
       nextShopId: maxId + 1,
     };
@@ -123,10 +127,19 @@ function signedIn(s: ShopAccountState, user: Account, platform: PlatformAccount)
   return { account_id: platform.account_id };
 }
 
-function checkSmsCode(s: ShopAccountState, mobile: string, code: string, ticket: string): void {
+/** What a ticket stands for: the user it was handed to, and the number or e-mail it checks. */
+const ticketFor = (user: Account, to: string) => `${user.userId}/${to}`;
+
+function checkSmsCode(
+  s: ShopAccountState,
+  user: Account,
+  mobile: string,
+  code: string,
+  ticket: string,
+): void {
   if (s.fixture.busy_mobiles.includes(mobile)) throw new ServiceError(0, '验证失败次数过多，请稍后重试');
   if (!code) throw new ServiceError(0, '请输入验证码');
-  if (!ticket || s.mobileTickets.get(ticket) !== mobile)
+  if (!ticket || s.mobileTickets.get(ticket) !== ticketFor(user, mobile))
     throw new ServiceError(0, '验证码已失效，请重新获取');
   if (code !== s.fixture.sms_code) throw new ServiceError(0, '验证码错误');
 }
@@ -159,12 +172,12 @@ function accountJson(s: ShopAccountState, user: Account, b: BoundAccount): BindA
 export default defineRoutes({
   service(app, ctx) {
     app.post(USER_ACCOUNT_SEND_SMS, async (req) => {
-      ctx.requireAccount(req);
+      const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const mobile = field(req.body, 'mobile');
       if (!MOBILE.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
       const ticket = `mt-${mobile.slice(-4)}-${s.nextTicket++}`;
-      s.mobileTickets.set(ticket, mobile);
+      s.mobileTickets.set(ticket, ticketFor(user, mobile));
       return ok<AccountSmsSentJson>({ retry_time: s.fixture.retry_time, mobile_ticket: ticket });
     });
 
@@ -175,7 +188,7 @@ export default defineRoutes({
       const body = req.body;
       const mobile = field(body, 'mobile');
       const email = field(body, 'email');
-      checkSmsCode(s, mobile, field(body, 'code'), field(body, 'mobile_ticket'));
+      checkSmsCode(s, user, mobile, field(body, 'code'), field(body, 'mobile_ticket'));
       const platform = email
         ? s.fixture.platform_accounts.find((a) => a.email === email && a.mobile === mobile)
         : s.fixture.platform_accounts.find((a) => a.mobile === mobile);
@@ -192,7 +205,7 @@ export default defineRoutes({
         throw new ServiceError(0, '账号或密码错误');
       if (platform.login_way === 'email') {
         const ticket = `vt-${s.nextTicket++}`;
-        s.verifyTickets.set(ticket, email);
+        s.verifyTickets.set(ticket, ticketFor(user, email));
         return ok<AccountLoginJson>({ way: 'email', verify_ticket: ticket });
       }
       if (platform.login_way === 'mobile')
@@ -207,7 +220,7 @@ export default defineRoutes({
       const platform = s.fixture.platform_accounts.find((a) => a.email !== '' && a.email === email);
       if (!platform || platform.password !== field(req.body, 'password'))
         throw new ServiceError(0, '账号或密码错误');
-      if (s.verifyTickets.get(field(req.body, 'verify_ticket')) !== email)
+      if (s.verifyTickets.get(field(req.body, 'verify_ticket')) !== ticketFor(user, email))
         throw new ServiceError(0, '验证已过期，请重新登录');
       if (field(req.body, 'code') !== platform.email_code) throw new ServiceError(0, '邮箱验证码错误');
       return ok(signedIn(s, user, platform));

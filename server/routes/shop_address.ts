@@ -12,6 +12,16 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
+  KEPT_RECORDS,
+  keepWithin,
+  keptAgain,
+  keptField,
+  KeptMap,
+  keptParts,
+  RECORD_BYTES,
+  type KeptBudget,
+} from '../kept';
+import {
   CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS,
   CONFIG_V2_DIAGNOSIS_ADDRESS_DEL_ADDRESS,
   CONFIG_V2_DIAGNOSIS_ADDRESS_EDIT_ADDRESS,
@@ -29,13 +39,21 @@ interface AddressFixture {
 
 interface AddressState {
   fixture: AddressFixture;
-  shops: Map<string, ShopAddressJson[]>;
-  /** "shop/mobile" of every code sent. */
-  sent: Set<string>;
+  /** Each bound shop's library, newest first. */
+  shops: KeptMap<string, ShopAddressJson[]>;
+  /** "shop/mobile" of the codes sent, with when. */
+  sent: KeptMap<string, number>;
   nextId: number;
 }
 
 const PAGE_SIZE = 10;
+/** A shop's library holds so many addresses; a full one takes no more. */
+const LIBRARY: KeptBudget = {
+  items: 100,
+  bytes: 100 * RECORD_BYTES,
+  item: RECORD_BYTES,
+  full: '地址数量已达上限',
+};
 const states = new WeakMap<StandInState, AddressState>();
 
 function stateOf(standIn: StandInState): AddressState {
@@ -43,8 +61,8 @@ function stateOf(standIn: StandInState): AddressState {
   if (!s) {
     s = {
       fixture: loadFixture<AddressFixture>('shop_address'),
-      shops: new Map(),
-      sent: new Set(),
+      shops: keptParts(),
+      sent: new KeptMap(KEPT_RECORDS),
       nextId: 71001,
     };
     states.set(standIn, s);
@@ -65,12 +83,7 @@ function boundShop(account: Account, source: unknown): string {
 }
 
 function addressesOf(s: AddressState, shopId: string): ShopAddressJson[] {
-  let list = s.shops.get(shopId);
-  if (!list) {
-    list = structuredClone(s.fixture.shops[shopId] ?? []);
-    s.shops.set(shopId, list);
-  }
-  return list;
+  return s.shops.of(shopId, () => structuredClone(s.fixture.shops[shopId] ?? []));
 }
 
 /** Whether the shop's library names a default shipping address and a default return address. */
@@ -159,7 +172,7 @@ export default defineRoutes({
       const shopId = boundShop(ctx.requireAccount(req), req.body);
       const mobile = field(req.body, 'mobile');
       if (!MOBILE.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
-      s.sent.add(`${shopId}/${mobile}`);
+      s.sent.set(`${shopId}/${mobile}`, Date.now());
       return ok(null);
     });
 
@@ -174,18 +187,20 @@ export default defineRoutes({
       const list = addressesOf(s, shopId);
       if (edit) {
         const a = find(list, body);
-        list[list.indexOf(a)] = fromBody(body, a);
+        const edited = keptField(fromBody(body, a), LIBRARY);
+        list[list.indexOf(a)] = edited;
+        keptAgain(list, edited, LIBRARY);
       } else {
         const first = list.length === 0 ? '1' : '0';
-        list.unshift(
-          fromBody(body, {
-            id: s.nextId++,
-            shop_id: Number(shopId),
-            is_default: first,
-            is_send_default: first,
-            create_time: '2026-12-27 10:00:00',
-          }),
-        );
+        const added = fromBody(body, {
+          id: s.nextId,
+          shop_id: Number(shopId),
+          is_default: first,
+          is_send_default: first,
+          create_time: '2026-12-27 10:00:00',
+        });
+        keepWithin(list, added, LIBRARY, undefined, { first: true });
+        s.nextId++;
       }
       return ok(null);
     };

@@ -22,13 +22,13 @@ const SHOP = 1;
 export default defineRoutes({
   service(app, ctx) {
     app.get(SHOP_GET_INFO, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const shop = shopOf(queryText(req.query, 'shop_id'));
       if (!shop) throw new ServiceError(0, '店铺不存在');
-      recordShopView(ctx, shop);
+      recordShopView(ctx, account, shop);
       return ok<ShopDetailJson>({
         ...shopAnswer(shop),
-        collect_id: collectIdOf(ctx, SHOP, String(shop.shop_id)),
+        collect_id: collectIdOf(ctx, account, SHOP, String(shop.shop_id)),
       });
     });
 

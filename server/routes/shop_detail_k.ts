@@ -129,7 +129,7 @@ export default defineRoutes({
     const shopOf = (query: unknown) => queryText(query, 'shop_id');
 
     app.get(V3_SHOP_GET_DETAIL, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const shopId = shopOf(req.query);
       const shop = identity(shopId);
       if (!shop) throw new ServiceError(0, '小店不存在');
@@ -137,7 +137,7 @@ export default defineRoutes({
       // a shop of the search leads with the category it is listed under
       const listed = typeof shop.category_name === 'string' ? [shop.category_name] : [];
       const lv1 = [...listed, ...fixture.lv1[n % fixture.lv1.length]].slice(0, 3);
-      const collectId = collectIdOf(ctx, SHOP, shopId);
+      const collectId = collectIdOf(ctx, account, SHOP, shopId);
       return ok<ShopDetailKJson>({
         ...shop,
         shop_id_str: `k${String(hash(`sec${shopId}`)).padStart(10, '0')}`,

@@ -25,6 +25,7 @@ import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
 import { shopDefaultAddresses } from './shop_address';
 import { diagnosisScore, experienceScore, productCount } from '../world/demo_shop';
 import {
@@ -135,9 +136,10 @@ interface ShopDiagnosis {
 
 interface DiagnosisState {
   fixture: DiagnosisFixture;
-  shops: Map<string, ShopDiagnosis>;
-  /** Module runs by mission id. */
-  missions: Map<string, { shopId: string; module: ModuleKey }>;
+  /** Each bound shop's diagnosis. */
+  shops: KeptMap<string, ShopDiagnosis>;
+  /** Module runs by mission id, the last so many. */
+  missions: KeptMap<string, { shopId: string; module: ModuleKey }>;
   nextMission: number;
   /** The stand-in's shops that start undiagnosed. */
   neverDiagnosed: ReadonlySet<string>;
@@ -150,8 +152,8 @@ function stateOf(standIn: StandInState): DiagnosisState {
   if (!s) {
     s = {
       fixture: loadFixture<DiagnosisFixture>('shop_diagnosis'),
-      shops: new Map(),
-      missions: new Map(),
+      shops: keptParts(),
+      missions: new KeptMap(KEPT_RECORDS),
       nextMission: 60001,
       neverDiagnosed: standIn.neverDiagnosed,
     };

@@ -7,6 +7,7 @@
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import type { GuideStepJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_ACCOUNTS, KeptMap, keptParts } from '../kept';
 import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
 import type { ReviewStatusJson } from '../../src/bean/answers/shop_open';
 import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
@@ -25,9 +26,9 @@ interface GuideFixture {
 interface GuideState {
   fixture: GuideFixture;
   /** Each account's steps as they stand, made from the fixture when it first asks. */
-  guides: Map<string, GuideStepJson[]>;
+  guides: KeptMap<string, GuideStepJson[]>;
   /** How many review answers each account has had along its scenario. */
-  reviewAsks: Map<string, number>;
+  reviewAsks: KeptMap<string, number>;
 }
 
 const states = new WeakMap<StandInState, GuideState>();
@@ -37,8 +38,8 @@ function stateOf(standIn: StandInState): GuideState {
   if (!s) {
     s = {
       fixture: loadFixture<GuideFixture>('shop_open_guide'),
-      guides: new Map(),
-      reviewAsks: new Map(),
+      guides: keptParts(),
+      reviewAsks: new KeptMap(KEPT_ACCOUNTS),
     };
     states.set(standIn, s);
   }
@@ -74,11 +75,7 @@ function doneByShop(standIn: StandInState, account: Account): Set<string> {
 
 /** The account's steps as they stand: what was finished here, and what its shop has done since. */
 function guideOf(s: GuideState, standIn: StandInState, account: Account): GuideStepJson[] {
-  let guide = s.guides.get(account.userId);
-  if (!guide) {
-    guide = structuredClone(s.fixture.guides[account.userId] ?? []);
-    s.guides.set(account.userId, guide);
-  }
+  const guide = s.guides.of(account.userId, () => structuredClone(s.fixture.guides[account.userId] ?? []));
   if (standIn.guideFromStart.has(account.userId)) return guide;
   const byShop = doneByShop(standIn, account);
   for (const step of guide)

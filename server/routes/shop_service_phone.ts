@@ -3,6 +3,7 @@
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap } from '../kept';
 import {
   CONFIG_V2_DIAGNOSIS_SMS_GET_VERIFY_CODE,
   CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER,
@@ -11,8 +12,10 @@ import {
 
 interface PhoneState {
   code: string;
-  sent: Set<string>;
-  contacts: Map<string, JsonMap>;
+  /** "shop/mobile" of the codes sent, with when. */
+  sent: KeptMap<string, number>;
+  /** Each bound shop's contact. */
+  contacts: KeptMap<string, JsonMap>;
   nextId: number;
 }
 
@@ -22,7 +25,7 @@ function stateOf(standIn: StandInState): PhoneState {
   let s = states.get(standIn);
   if (!s) {
     const code = loadFixture<{ sms_code: string }>('shop_address').sms_code;
-    s = { code, sent: new Set(), contacts: new Map(), nextId: 5301 };
+    s = { code, sent: new KeptMap(KEPT_RECORDS), contacts: new KeptMap(KEPT_RECORDS), nextId: 5301 };
     states.set(standIn, s);
   }
   return s;
@@ -47,7 +50,7 @@ export default defineRoutes({
       const shopId = shopOf(ctx.requireAccount(req), req.body);
       const mobile = field(req.body, 'mobile');
       if (!/^1\d{10}$/.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
-      stateOf(ctx.state).sent.add(`${shopId}/${mobile}`);
+      stateOf(ctx.state).sent.set(`${shopId}/${mobile}`, Date.now());
       return ok(null);
     });
 

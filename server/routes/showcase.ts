@@ -8,6 +8,7 @@ import { answerKeys } from '../answer_keys';
 import { daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
 import { rowsInSeason } from '../world/season';
 import {
   DOUDIAN_SHOP_WINDOW_COLLECT,
@@ -24,7 +25,8 @@ interface ShowcaseFixture {
   categories: ShowcaseCategoryJson[];
   /** "promotion_ends_in_days": the activity ends that many days after the day the world begins. */
   products: (ShowcaseProductJson & { promotion_ends_in_days: number })[];
-  accounts: ShowcaseAccountJson[];
+  /** The Douyin accounts each user has granted, by user id. */
+  accounts: Record<string, ShowcaseAccountJson[]>;
 }
 
 /** The check that answers the grant: the third for a code. */
@@ -85,14 +87,12 @@ function sorted<T extends ShowcaseProductJson>(rows: T[], q: unknown): T[] {
 export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<ShowcaseFixture>('showcase');
-    const accounts = new Map<string, ShowcaseAccountJson[]>();
-    const grants = new Map<string, { checks: number; user: string }>();
+    const accounts = keptParts<ShowcaseAccountJson[]>();
+    // the codes handed out, each the asking account's
+    const grants = new KeptMap<string, { checks: number; user: string }>(KEPT_RECORDS);
     let nextToken = 1;
-    const accountsOf = (user: string) => {
-      let list = accounts.get(user);
-      if (!list) accounts.set(user, (list = fx.accounts.map((a) => ({ ...a }))));
-      return list;
-    };
+    const accountsOf = (user: string) =>
+      accounts.of(user, () => (fx.accounts[user] ?? []).map((a) => ({ ...a })));
 
     app.get(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST, async () => ok(fx.categories));
 
@@ -151,9 +151,9 @@ export default defineRoutes({
     });
 
     app.get(DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH, async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
       const g = grants.get(queryText(req.query, 'token'));
-      if (!g) throw new ServiceError(0, '二维码已失效');
+      if (!g || g.user !== account.userId) throw new ServiceError(0, '二维码已失效');
       g.checks++;
       if (g.checks < GRANT_ON_CHECK) throw new ServiceError(0, '等待扫码授权');
       const list = accountsOf(g.user);

@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_RECORDS, keepWithin, keptField, keptParts, type KeptMap } from '../kept';
 import {
   SOURCE_V2_PRODUCT_CATEGORY_LIST,
   SOURCE_V2_PRODUCT_SIZE_TABLE_ADD,
@@ -26,7 +27,7 @@ const SEED: { cate: string; label: string; count: number }[] = [
 ];
 
 // One store per stand-in, each account's pictures made when it first asks.
-const stores = new WeakMap<StandInState, Map<string, SizeTableImage[]>>();
+const stores = new WeakMap<StandInState, KeptMap<string, SizeTableImage[]>>();
 
 function seed(account: Account): SizeTableImage[] {
   const out: SizeTableImage[] = [];
@@ -52,10 +53,8 @@ function seed(account: Account): SizeTableImage[] {
 
 function imagesOf(state: StandInState, account: Account): SizeTableImage[] {
   let store = stores.get(state);
-  if (!store) stores.set(state, (store = new Map()));
-  let list = store.get(account.userId);
-  if (!list) store.set(account.userId, (list = seed(account)));
-  return list;
+  if (!store) stores.set(state, (store = keptParts()));
+  return store.of(account.userId, () => seed(account));
 }
 
 function text(body: unknown, key: string): string {
@@ -285,22 +284,28 @@ export default defineRoutes({
       if (!cates || !imgs) throw new ServiceError(0, '参数错误');
       if (cates.length === 0 || cates.some((c) => c === '')) throw new ServiceError(0, '请先选择类目');
       if (imgs.length === 0) throw new ServiceError(0, '请上传尺码表图片');
+      if (cates.length * imgs.length > KEPT_RECORDS.items) throw new ServiceError(0, '一次添加的图片过多');
+      for (const t of [...cates, ...imgs]) keptField(t);
       const list = imagesOf(ctx.state, account);
       let next = list.reduce((m, i) => Math.max(m, Number(i.id)), Number(`${account.userId}000`)) + 1;
       for (const cate of cates)
         imgs.forEach((img, i) =>
-          list.push({
-            id: String(next++),
-            user_id: account.userId,
-            cate_id: cate,
-            img,
-            sort: String(i),
-            is_default: '0',
-            shop_id: '',
-            created_at: now(),
-            updated_at: now(),
-            deleted_at: null,
-          }),
+          keepWithin(
+            list,
+            {
+              id: String(next++),
+              user_id: account.userId,
+              cate_id: cate,
+              img,
+              sort: String(i),
+              is_default: '0',
+              shop_id: '',
+              created_at: now(),
+              updated_at: now(),
+              deleted_at: null,
+            },
+            KEPT_RECORDS,
+          ),
         );
       return ok(null);
     });

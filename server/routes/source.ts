@@ -22,6 +22,7 @@ import type { SourceProductJson, SourceProductPageJson } from '../../src/bean/an
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts, type KeptMap } from '../kept';
 import { chinaStamp, DAY_MS } from '../clock';
 import { seasonAt } from '../world/season';
 import {
@@ -58,6 +59,8 @@ interface SourcesFixture {
   /** "hours_ago" places a message's time. */
   messages: (Omit<SourceMessageJson, 'created_at'> & {
     hours_ago: number;
+    /** The bound shop a message is about; one without is the service's notice to every merchant. */
+    shop_id?: number;
     /** The bag whose release the message tells of: "{placed}" and "{failed}" are its counts. */
     package_id?: number;
     /** What the message says when it was sent in winter: the bags of that season. */
@@ -165,8 +168,8 @@ export function sourceMatches(s: object, q: JsonMap): boolean {
 
 interface SourceState {
   fixture: SourcesFixture;
-  /** Messages read, by user. */
-  read: Map<string, Set<string>>;
+  /** Each user's messages read: ids of its own messages. */
+  read: KeptMap<string, Set<string>>;
 }
 
 const states = new WeakMap<RouteContext, SourceState>();
@@ -174,10 +177,17 @@ const states = new WeakMap<RouteContext, SourceState>();
 function stateOf(ctx: RouteContext): SourceState {
   let s = states.get(ctx);
   if (!s) {
-    s = { fixture: loadFixture<SourcesFixture>('sources'), read: new Map() };
+    s = { fixture: loadFixture<SourcesFixture>('sources'), read: keptParts() };
     states.set(ctx, s);
   }
   return s;
+}
+
+/** The fixture's messages the account is sent: the notices, and those about its own shops. */
+function sentTo(s: SourceState, account: Account): SourcesFixture['messages'] {
+  if (account.shops.length === 0) return [];
+  const own = new Set(account.shops.map((shop) => String(shop.id)));
+  return s.fixture.messages.filter((m) => m.shop_id === undefined || own.has(String(m.shop_id)));
 }
 
 /** The shop bound for the supply-source service whose Douyin "shop_id" the request names. */
@@ -198,19 +208,16 @@ function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
   type Unstamped = Omit<SourceMessageJson, 'created_at'>;
-  const world: [Unstamped, number][] =
-    account.shops.length === 0
-      ? []
-      : s.fixture.messages
-          .map((m): [typeof m, number] => [m, ctx.state.startedAt - m.hours_ago * 3_600_000])
-          .filter(([, sent]) => sent >= since)
-          .map(([m, sent]) => {
-            const shown = answerKeys(
-              m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
-              MESSAGE_KEYS,
-            );
-            return [{ ...shown, content: bagCounted(ctx, m.package_id, shown.content) }, sent];
-          });
+  const world = sentTo(s, account)
+    .map((m): [typeof m, number] => [m, ctx.state.startedAt - m.hours_ago * 3_600_000])
+    .filter(([, sent]) => sent >= since)
+    .map(([m, sent]): [Unstamped, number] => {
+      const shown = answerKeys(
+        m.winter && seasonAt(sent) === 'winter' ? { ...m, ...m.winter } : m,
+        MESSAGE_KEYS,
+      );
+      return [{ ...shown, content: bagCounted(ctx, m.package_id, shown.content) }, sent];
+    });
   const now = Date.now();
   const told = s.fixture.bag_release_message;
   const bags = bagReleasesOf(ctx.state, account.userId)
@@ -308,16 +315,17 @@ export default defineRoutes({
     app.post(SOURCE_MESSAGE_READ, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx);
-      const read = s.read.get(account.userId) ?? new Set<string>();
+      const read = s.read.of(account.userId, () => new Set());
+      const mine = messagesOf(ctx, account).map((m) => String(m.id));
       const body = (req.body ?? {}) as JsonMap;
       if (body.read_all === true) {
-        for (const m of messagesOf(ctx, account)) read.add(String(m.id));
+        for (const m of mine) read.add(m);
       } else {
         const ids = Array.isArray(body.message_id_arr) ? body.message_id_arr.map(String) : [];
         if (ids.length === 0) throw new ServiceError(0, '请选择消息');
-        for (const id of ids) read.add(id);
+        // a message the account was not sent is none of its own to mark
+        for (const id of ids) if (mine.includes(id)) read.add(id);
       }
-      s.read.set(account.userId, read);
       return ok(null);
     });
 

@@ -26,7 +26,7 @@ import {
 } from '../context';
 import { sourceShopsOf } from '../source_shops';
 import { ok, ServiceError } from '../envelope';
-import { keepWithin, type KeptBudget } from '../kept';
+import { KEPT_RECORDS, keepWithin, KeptMap, keptParts, type KeptBudget } from '../kept';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
@@ -89,11 +89,11 @@ interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
   /** account → shop id → configuration as last saved */
-  configs: Map<string, Map<string, IssueConfigJson>>;
+  configs: KeptMap<string, KeptMap<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
-  checks: Map<string, CategoryCheck>;
+  checks: KeptMap<string, CategoryCheck>;
   /** account → its bag releases, oldest first */
-  releases: Map<string, BagRelease[]>;
+  releases: KeptMap<string, BagRelease[]>;
   nextReleaseId: number;
 }
 
@@ -216,9 +216,9 @@ function stateOf(standIn: StandInState): BagsState {
         buildBag(b.winter && seasonAt() === 'winter' ? { ...b, ...b.winter } : b, f.sites, i),
       ),
       sites: f.sites,
-      configs: new Map(),
-      checks: new Map(),
-      releases: new Map(),
+      configs: keptParts(),
+      checks: new KeptMap(KEPT_RECORDS),
+      releases: keptParts(),
       nextReleaseId: 880_001,
     };
     states.set(standIn, s);
@@ -310,10 +310,7 @@ export default defineRoutes({
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
 
     const configsOf = (a: Account) => {
-      const s = stateOf(ctx.state);
-      let m = s.configs.get(a.userId);
-      if (!m) s.configs.set(a.userId, (m = new Map()));
-      return m;
+      return stateOf(ctx.state).configs.of(a.userId, () => new KeptMap(KEPT_RECORDS));
     };
 
     // the bags are shown to guests too; releasing one asks for a login
@@ -419,8 +416,7 @@ export default defineRoutes({
         row.cate_id = '';
         row.reason = `类目“${field(p, 'cate_name')}”未开通经营权限，请在抖店后台申请类目`;
       }
-      let mine = s.releases.get(a.userId);
-      if (!mine) s.releases.set(a.userId, (mine = []));
+      const mine = s.releases.of(a.userId, () => []);
       const release: BagRelease = {
         id: s.nextReleaseId++,
         bag: bag.info.name,

@@ -28,6 +28,7 @@ import {
   type StandInState,
 } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptEdit, keptParts, type KeptMap } from '../kept';
 import { releaseRowsOf, sourceLookup, type ReleaseRow } from '../source_release_data';
 import { sourceShopsOf } from '../source_shops';
 import {
@@ -163,7 +164,8 @@ export interface Stored {
   nextPicture: number;
 }
 
-const stores = new WeakMap<StandInState, Map<string, Stored>>();
+/** The products being edited, by account and release row. */
+const stores = new WeakMap<StandInState, KeptMap<string, Stored>>();
 
 /** Forgets every product edited in this stand-in, so a test file's tests start alike. */
 export function forgetSourceEdits(ctx: RouteContext): void {
@@ -232,10 +234,8 @@ export function sourceEditStored(ctx: RouteContext, req: FastifyRequest, id: str
   const account = ctx.requireAccount(req);
   const row = releaseRowOf(ctx, account, id);
   let byId = stores.get(ctx.state);
-  if (!byId) stores.set(ctx.state, (byId = new Map()));
-  const key = `${account.userId}/${id}`;
-  let s = byId.get(key);
-  if (!s) {
+  if (!byId) stores.set(ctx.state, (byId = keptParts()));
+  return byId.of(`${account.userId}/${id}`, () => {
     const product = copy(loadFixture<Fixture>('source_edit').product);
     Object.assign(product, {
       id: row.id,
@@ -243,10 +243,8 @@ export function sourceEditStored(ctx: RouteContext, req: FastifyRequest, id: str
       product_id: row.product_id,
       title: row.title,
     });
-    s = { product, nextPicture: 95001 };
-    byId.set(key, s);
-  }
-  return s;
+    return { product, nextPicture: 95001 };
+  });
 }
 
 export default defineRoutes({
@@ -391,10 +389,12 @@ export default defineRoutes({
         status: 2,
         fail_reason: '',
       };
-      if (type === 4 && Array.isArray(s.product.quality_map)) s.product.quality_map.push(copy(pic));
-      if (type === 3)
-        for (const v of specValuesOf(s.product))
-          if (text(v, 'id') === text(body, 'spec_id')) v.spec_img = copy(pic);
+      keptEdit(s.product, () => {
+        if (type === 4 && Array.isArray(s.product.quality_map)) s.product.quality_map.push(copy(pic));
+        if (type === 3)
+          for (const v of specValuesOf(s.product))
+            if (text(v, 'id') === text(body, 'spec_id')) v.spec_img = copy(pic);
+      });
       return ok(pic);
     });
 
@@ -421,17 +421,19 @@ export default defineRoutes({
       const fault = sourceEditFault(body, s.product);
       if (fault) throw new ServiceError(0, fault);
       const row = rowOf(account, text(body, 'product_id'));
+      keptEdit(s.product, () =>
+        Object.assign(s.product, {
+          title: body.title,
+          cate_format: body.cate_format,
+          freight_template_id: Number(text(body, 'freight_template_id')),
+          sales_service: body.sales_service ?? '',
+          pic: (body.pic as string[]).map((u, i) => ({
+            ...((s.product.pic as JsonMap[])[i] ?? {}),
+            origin_img_url: u,
+          })),
+        }),
+      );
       row.title = String(body.title);
-      Object.assign(s.product, {
-        title: body.title,
-        cate_format: body.cate_format,
-        freight_template_id: Number(text(body, 'freight_template_id')),
-        sales_service: body.sales_service ?? '',
-        pic: (body.pic as string[]).map((u, i) => ({
-          ...((s.product.pic as JsonMap[])[i] ?? {}),
-          origin_img_url: u,
-        })),
-      });
       return ok(null);
     });
   },

@@ -6,6 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptEdit } from '../kept';
 import { sourceShopsOf } from '../source_shops';
 import { sourceEditStored } from './source_edit';
 import {
@@ -152,7 +153,7 @@ export default defineRoutes({
         name,
         spec_values: [],
       };
-      (product.spec_list as unknown[]).push(group);
+      keptEdit(product, () => (product.spec_list as unknown[]).push(group));
       return ok<SpecAddedJson<SpecGroupJson>>({ spec_data: structuredClone(group) });
     });
 
@@ -194,8 +195,10 @@ export default defineRoutes({
         value_modules: typeof body.value_modules === 'string' ? body.value_modules : '[]',
         property_id_path: '',
       };
-      group.spec_values = [...values, value];
-      rebuildSkus(product, nextId);
+      keptEdit(product, () => {
+        group.spec_values = [...values, value];
+        rebuildSkus(product, nextId);
+      });
       return ok<SpecAddedJson<SpecValueJson>>({ spec_data: structuredClone(value) });
     });
 
@@ -206,10 +209,12 @@ export default defineRoutes({
       flag(body, 'property_support_diy', [1, 2]);
       flag(body, 'measure_templates_diy', [1, 2]);
       const { value } = valueOf(product, text(body, 'spec_id'));
-      value.name = name;
-      for (const key of ['template_id', 'property_id_path', 'value_modules', 'remark'])
-        if (key in body) value[key] = text(body, key);
-      rebuildSkus(product, nextId);
+      keptEdit(product, () => {
+        value.name = name;
+        for (const key of ['template_id', 'property_id_path', 'value_modules', 'remark'])
+          if (key in body) value[key] = text(body, key);
+        rebuildSkus(product, nextId);
+      });
       return ok(null);
     });
 
@@ -237,12 +242,14 @@ export default defineRoutes({
         if (!(Number(e.price) > 0)) throw new ServiceError(0, '售卖价必须大于0');
         if (!/^\d+$/.test(e.stock_num)) throw new ServiceError(0, '库存应为整数');
       }
-      for (const e of entries)
-        Object.assign(byId.get(text(e, 'id'))!, {
-          price: e.price,
-          stock_num: e.stock_num,
-          product_code: e.product_code,
-        });
+      keptEdit(product, () => {
+        for (const e of entries)
+          Object.assign(byId.get(text(e, 'id'))!, {
+            price: e.price,
+            stock_num: e.stock_num,
+            product_code: e.product_code,
+          });
+      });
       return ok(null);
     });
 

@@ -1,7 +1,7 @@
-// Payment of purchase orders to suppliers: the service creates a payment order and answers
-// with the partner SDK's signed parameters. The stand-in signs nothing; its parameters only
-// have the shape the app reads. Also a service page that refuses to be framed, for the
-// in-app web page's fallback to the browser.
+// Payment of purchase orders to suppliers: the service creates a payment order for one of the
+// asker's own purchase orders and answers with the partner SDK's signed parameters. The
+// stand-in signs nothing; its parameters only have the shape the app reads. Also a service
+// page that refuses to be framed, for the in-app web page's fallback to the browser.
 
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
@@ -9,6 +9,7 @@ import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import type { PaymentJson, WeChatPayParamsJson } from '../../src/bean/answers/order';
 import { ok, ServiceError } from '../envelope';
 import { SOURCE_ORDER_ALONE_PAY, SOURCE_ORDER_BATCH_PAY } from '../../src/api/paths/order';
+import { sourceOrdersOf } from './source_orders';
 
 const PAY_WAYS = new Set(['wx#app', 'ali#app']);
 
@@ -50,6 +51,9 @@ export function partnerPayParams(
 function pay(ctx: RouteContext, req: FastifyRequest) {
   const account = ctx.requireAccount(req);
   const { orderSn, payCode } = orderOf(req);
+  // only a purchase order of the asker's own shops is paid: a number of another's is none of its own
+  const shopIds = account.shops.map((s) => String(s.id));
+  if (!sourceOrdersOf(ctx).find(shopIds, orderSn)) throw new ServiceError(0, '采购单不存在');
   const payment: PaymentJson = {
     order_sn: orderSn,
     pay_code: payCode,

@@ -23,7 +23,7 @@ import type { SourceOrderCountsJson } from '../../src/bean/answers/source_shops'
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
-import { keepWithin, type KeptBudget } from '../kept';
+import { KEPT_RECORDS, keepWithin, keptParts, type KeptBudget } from '../kept';
 import { deliveryDataOf, type DeliveryData } from '../order_delivery_data';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
 import { sourceFavouritesOf } from '../source_favourites';
@@ -196,8 +196,8 @@ interface ListedFor {
  * the shop order as the order store holds it now, with its purchase orders.
  */
 export class SourceOrders {
-  /** By shop order id. */
-  private readonly purchases = new Map<string, Purchase[]>();
+  /** By shop order id: the world's orders, each keeping the last so many. */
+  private readonly purchases = keptParts<Purchase[]>();
   private nextPurchase = 7100;
 
   constructor(
@@ -219,9 +219,7 @@ export class SourceOrders {
 
   /** The purchase orders of a shop order, first the oldest. */
   purchasesOf(o: ShopOrder): Purchase[] {
-    let list = this.purchases.get(o.shopOrderId);
-    if (!list) this.purchases.set(o.shopOrderId, (list = []));
-    return list;
+    return this.purchases.of(o.shopOrderId, () => []);
   }
 
   /** Whether a line of the order is bought by a purchase order that still stands. */
@@ -492,7 +490,9 @@ export default defineRoutes({
   service(app, ctx) {
     const data = orderDataOf(ctx);
     const sources = sourceOrdersOf(ctx);
+    // the shops' missions, the last so many
     const missions: Mission[] = [];
+    let nextMission = 1;
 
     getOnce(app, SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST, async (req) =>
       ok(sourceShopsOf(ctx, ctx.requireAccount(req))),
@@ -502,14 +502,15 @@ export default defineRoutes({
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const now = Date.now();
       const mission: Mission = {
-        id: missions.length + 1,
-        missionSn: `DDM${String(now).slice(-9)}${missions.length + 1}`,
+        id: nextMission,
+        missionSn: `DDM${String(now).slice(-9)}${nextMission}`,
         shopId: String(shop.id),
         status: field(req.body, 'status'),
         progress: 'undo',
         createdAt: chinaStamp(now),
       };
-      missions.push(mission);
+      keepWithin(missions, mission, KEPT_RECORDS);
+      nextMission++;
       return ok<OrderMissionJson>({
         id: mission.id,
         mission_sn: mission.missionSn,
@@ -640,10 +641,15 @@ export default defineRoutes({
       const specs = (req.body as JsonMap).specs;
       if (!Array.isArray(specs) || specs.length === 0) throw new ServiceError(0, '请选择货源规格');
       const next = new Map<string, string>();
+      const ddSkus = goodsOf(link.productId)?.skus ?? [];
       for (const spec of specs as JsonMap[]) {
         const to = field(spec, 'source_spec_id');
         if (!link.supply.skus.some((s) => s.id === to)) throw new ServiceError(0, `货源规格不存在：${to}`);
-        for (const from of field(spec, 'dd_spec_id').split(',')) if (from) next.set(from, to);
+        for (const from of field(spec, 'dd_spec_id').split(',')) {
+          if (!from) continue;
+          if (!ddSkus.some((s) => s.id === from)) throw new ServiceError(0, '商品规格不存在');
+          next.set(from, to);
+        }
       }
       data.bindings.set(key, next);
       return ok(null);

@@ -7,6 +7,7 @@ import type { BagProductJson } from '../../src/bean/answers/source';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptParts, type KeptMap } from '../kept';
 import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG } from '../../src/api/paths/diagnosis';
 import {
   SOURCE_QZT_PRODUCT_FIRST_ISSUE,
@@ -20,7 +21,8 @@ interface BagFixture {
 
 interface BagState {
   fixture: BagFixture;
-  logs: Map<string, BagIssueLogJson[]>;
+  /** Each account's release logs. */
+  logs: KeptMap<string, BagIssueLogJson[]>;
 }
 
 const states = new WeakMap<StandInState, BagState>();
@@ -28,19 +30,14 @@ const states = new WeakMap<StandInState, BagState>();
 function stateOf(standIn: StandInState): BagState {
   let s = states.get(standIn);
   if (!s) {
-    s = { fixture: loadFixture<BagFixture>('product_bag_goods'), logs: new Map() };
+    s = { fixture: loadFixture<BagFixture>('product_bag_goods'), logs: keptParts() };
     states.set(standIn, s);
   }
   return s;
 }
 
 function logsOf(s: BagState, account: Account): BagIssueLogJson[] {
-  let logs = s.logs.get(account.userId);
-  if (!logs) {
-    logs = structuredClone(s.fixture.release_log.logs[account.userId] ?? []);
-    s.logs.set(account.userId, logs);
-  }
-  return logs;
+  return s.logs.of(account.userId, () => structuredClone(s.fixture.release_log.logs[account.userId] ?? []));
 }
 
 const LOG_KEYS = [

@@ -10,6 +10,7 @@ import type { StoreCategoryJson } from '../../src/bean/answers/supplier';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField } from '../kept';
 import { ownStoreId, storeBook } from '../supplier_home_data';
 import {
   SUPPLIER_STORE_INFO,
@@ -271,7 +272,7 @@ export default defineRoutes({
       const status = auditStatusOf(account);
       if (status !== AUDIT_WAITING && status !== AUDIT_CERTIFIED)
         throw new ServiceError(0, '请先提交供应商认证资料');
-      const changes = storeChanges(bodyOf(req));
+      const changes = keptField(storeChanges(bodyOf(req)));
       let store = ownStore(ctx, account);
       if (!store) {
         const d = dataOf(account);
@@ -313,6 +314,7 @@ export default defineRoutes({
       const images = body.intelligence_images;
       if (!isTextList(images, MAX_PHOTOS) || images.length === 0)
         throw new ServiceError(0, '资质照片不能为空');
+      keptField({ ...texts, images });
       const supplierId = intOf(account.profile.supplier_id) || 3200 + ++applySeq;
       d.application = {
         ...(d.application ?? {}),

@@ -21,6 +21,7 @@ import {
   type StandInState,
 } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField } from '../kept';
 import { storeBook } from '../supplier_home_data';
 import { collectIdOf } from './product_search';
 import { SUPPLIER_PRODUCT_COPY } from '../../src/api/paths/source';
@@ -134,7 +135,7 @@ export default defineRoutes({
       const visible =
         goods && (goods.store_product_status === PUBLISHED || String(goods.store_id) === ownStoreId(account));
       if (!goods || !visible) throw new ServiceError(0, '商品不存在');
-      const collectId = collectIdOf(ctx, 5, String(goods.product_id));
+      const collectId = collectIdOf(ctx, account, 5, String(goods.product_id));
       return ok<StoreGoodsJson>({
         ...goods,
         store_info: storeCard(ctx, goods.store_id),
@@ -182,7 +183,7 @@ export default defineRoutes({
           throw new ServiceError(0, '店铺链接有误');
         links.push({ type: m.type, url: m.url });
       }
-      storeBook(ctx).third.set(b.store_id, links);
+      storeBook(ctx).third.set(b.store_id, keptField(links));
       return ok(null);
     });
 

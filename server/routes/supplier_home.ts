@@ -6,6 +6,7 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, queryText, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField } from '../kept';
 import { ownStoreId, storeBook } from '../supplier_home_data';
 import {
   PRODUCT_GET_INFO,
@@ -45,6 +46,7 @@ export default defineRoutes({
       if (!isTextList(b.urls) || b.urls.length === 0) throw new ServiceError(0, '请选择图片');
       const list = book().albums.get(id) ?? [];
       if (list.length + b.urls.length > ALBUM_MAX) throw new ServiceError(0, `产品图册最多${ALBUM_MAX}张`);
+      for (const url of b.urls) keptField(url);
       for (const url of b.urls)
         list.push({ id: book().nextPictureId++, store_id: Number(id), type: 1, name: '', url });
       book().albums.set(id, list);

@@ -18,7 +18,7 @@ export default defineRoutes({
       const store = storeBook(ctx).stores.get(id);
       if (!store) throw new ServiceError(0, '店铺不存在');
       const account = ctx.account(req);
-      const collectId = account ? collectIdOf(ctx, STORE_COLLECT_TYPE, String(store.sup_sn ?? '')) : 0;
+      const collectId = collectIdOf(ctx, account, STORE_COLLECT_TYPE, String(store.sup_sn ?? ''));
       return ok<SupplierRecordJson>({ ...store, collect_id: collectId || null });
     });
   },

@@ -18,9 +18,10 @@ import type {
 import type { InviteProductJson } from '../../src/bean/answers/talent_products';
 import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
-import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, ownShopId, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { TALENTS, talentNamed, wanText, type Talent } from '../world/talents';
+import { editKept, KEPT_RECORDS, keepWithin, keptParts } from '../kept';
+import { TALENTS, talentById, talentNamed, wanText, type Talent } from '../world/talents';
 import {
   TALENT_CONVERSATION_CHECK_CONVERT,
   USER_THIRD_SHOP_TALENT_FILTER,
@@ -81,7 +82,8 @@ const PRODUCT_KEYS = [
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
   system_texts: InviteTextJson[];
-  custom_texts: InviteTextJson[];
+  /** Each bound shop's own texts, by its id. */
+  custom_texts: Record<string, InviteTextJson[]>;
   products: Record<'0' | '1', InviteProductJson[]>;
   replies: InviteReplyJson[];
   filter: InviteFilterJson;
@@ -182,25 +184,20 @@ export default defineRoutes({
     const fx = loadFixture<TalentFixture>('talent_invite');
     const talents = TALENTS.map((t) => inviteRow(t, fx.invitations[t.id]));
     const cateNames = new Map(fx.filter.main_cate.map((c) => [c.code, c.value]));
-    const invites = new Map<string, ShopInvites>();
+    // each bound shop's own, under its account
+    const invites = keptParts<ShopInvites>();
     let nextSn = 1;
 
     const shopOf = (req: FastifyRequest, source: unknown): ShopInvites => {
       const account = ctx.requireAccount(req);
-      const shopId = queryText(source, 'shop_id');
-      const key = `${account.userId}:${shopId}`;
-      let s = invites.get(key);
-      if (!s) {
-        s = {
-          left: fx.left_num,
-          sent: new Set(),
-          batch: null,
-          totalSuccess: 0,
-          customTexts: fx.custom_texts.map((t) => ({ ...t })),
-        };
-        invites.set(key, s);
-      }
-      return s;
+      const shopId = ownShopId(account, source);
+      return invites.of(`${account.userId}:${shopId}`, () => ({
+        left: fx.left_num,
+        sent: new Set(),
+        batch: null,
+        totalSuccess: 0,
+        customTexts: (fx.custom_texts[shopId] ?? []).map((t) => ({ ...t })),
+      }));
     };
 
     app.get(USER_THIRD_SHOP_TALENT_LIST, async (req) => {
@@ -259,8 +256,9 @@ export default defineRoutes({
       const body = (req.body ?? {}) as JsonMap;
       const s = shopOf(req, body);
       if (queryText(body, 'shop_id') === NO_ALLIANCE_SHOP) throw new ServiceError(0, '需开通联盟权限');
-      const ids = Array.isArray(body.talent_ids) ? body.talent_ids.map(String) : [];
+      const ids = Array.isArray(body.talent_ids) ? [...new Set(body.talent_ids.map(String))] : [];
       if (ids.length === 0) throw new ServiceError(0, '请选择要邀约的达人');
+      if (!ids.every((id) => talentById(id))) throw new ServiceError(0, '达人不存在');
       const type = body.msg_type;
       if (type === 1 ? typeof body.id !== 'number' : type === 3 ? !body.msg_product_id : true)
         throw new ServiceError(0, '邀约消息不存在');
@@ -292,14 +290,15 @@ export default defineRoutes({
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD, async (req) => {
       const s = shopOf(req, req.body);
       const id = Math.max(200, ...s.customTexts.map((t) => t.id)) + 1;
-      s.customTexts.unshift({ id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 });
+      const text: InviteTextJson = { id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 };
+      keepWithin(s.customTexts, text, KEPT_RECORDS, undefined, { first: true });
       return ok(null);
     });
 
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT, async (req) => {
       const s = shopOf(req, req.body);
       const edited: Partial<InviteTextJson> = { msg_text: content(req.body), status: 1, audit_reason: '' };
-      Object.assign(textOf(s, req.body), edited);
+      editKept(s.customTexts, textOf(s, req.body), edited, KEPT_RECORDS);
       return ok(null);
     });
 

@@ -6,6 +6,7 @@ import type { FastifyReply } from 'fastify';
 import { defineRoutes, type RouteContext } from '../context';
 import { UploadedFile } from '../body_parsers';
 import { ok, ServiceError } from '../envelope';
+import { KeptMap, type KeptBudget } from '../kept';
 import { COMMON_UPLOAD_IMAGE } from '../../src/api/paths/common';
 
 interface Stored {
@@ -13,10 +14,8 @@ interface Stored {
   data: Buffer;
 }
 
-/** Enough for a session of testing; the oldest pictures go first. */
-const MAX_STORED = 200;
-/** However large the pictures: what the stand-in is sent stays bounded. */
-const MAX_STORED_BYTES = 100 * 1024 * 1024;
+/** Enough for a session of testing, however large the pictures; the oldest go first. */
+const PICTURES: KeptBudget = { items: 200, bytes: 32 * 1024 * 1024 };
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -28,12 +27,12 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 // One store per stand-in: the route file is mounted once per endpoint set.
-const stores = new WeakMap<RouteContext, { next: number; bytes: number; pictures: Map<string, Stored> }>();
+const stores = new WeakMap<RouteContext, { next: number; pictures: KeptMap<string, Stored> }>();
 
 function storeOf(ctx: RouteContext) {
   let s = stores.get(ctx);
   if (!s) {
-    s = { next: 1, bytes: 0, pictures: new Map() };
+    s = { next: 1, pictures: new KeptMap(PICTURES, [], { weigh: (p) => p.data.length }) };
     stores.set(ctx, s);
   }
   return s;
@@ -62,12 +61,6 @@ export function keepPicture(ctx: RouteContext, field: unknown): string {
   const store = storeOf(ctx);
   const name = `${store.next++}.${ext}`;
   store.pictures.set(name, { contentType: type, data: file.data });
-  store.bytes += file.size;
-  while (store.pictures.size > MAX_STORED || store.bytes > MAX_STORED_BYTES) {
-    const oldest = store.pictures.keys().next().value as string;
-    store.bytes -= store.pictures.get(oldest)!.data.length;
-    store.pictures.delete(oldest);
-  }
   return `/static/upload/${name}`;
 }
 

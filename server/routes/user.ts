@@ -4,6 +4,7 @@ import type { BoundShopPageJson } from '../../src/bean/answers/shop';
 import type { TimeRangeJson, UserJson, UserTagJson } from '../../src/bean/answers/user';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { keptField } from '../kept';
 import { USER_SET_PROFILE } from '../../src/api/paths/account';
 import { USER_LOGOUT, USER_PROFILE, USER_TAG_CHOOSE } from '../../src/api/paths/common';
 import { USER_SHOP_LIST } from '../../src/api/paths/moving';
@@ -61,7 +62,7 @@ export default defineRoutes({
       } else if (header !== undefined) {
         if (typeof header !== 'string' || !/^(https?:\/\/|\/static\/)/.test(header))
           throw new ServiceError(0, '头像地址不正确');
-        account.profile.header = header;
+        account.profile.header = keptField(header);
       } else {
         throw new ServiceError(400, '参数错误：缺少 nickname 或 header');
       }
@@ -79,7 +80,7 @@ export default defineRoutes({
         if (!tag) throw new ServiceError(400, '身份标签不存在');
         return { name: tag.name, id: tag.id, identify: tag.identify };
       });
-      account.profile.user_tags = chosen;
+      account.profile.user_tags = keptField(chosen);
       return ok(null);
     });
 

@@ -26,6 +26,7 @@ import type {
 } from '../../src/bean/answers/work_bench';
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
+import { KEPT_ACCOUNTS, KEPT_RECORDS, KeptMap } from '../kept';
 import { realTimeFigures } from '../shop_figures';
 import {
   benchPeriod,
@@ -59,9 +60,9 @@ interface WorkBenchFixture {
 
 interface BenchState {
   /** Status polls still to answer "refleshing", by account. */
-  refreshing: Map<string, number>;
+  refreshing: KeptMap<string, number>;
   /** Reads of each goods-pool scan so far, by "pool:" and the shop id. */
-  scanReads: Map<string, number>;
+  scanReads: KeptMap<string, number>;
 }
 
 const benchStates = new WeakMap<StandInState, BenchState>();
@@ -69,7 +70,7 @@ const benchStates = new WeakMap<StandInState, BenchState>();
 function benchOf(standIn: StandInState): BenchState {
   let s = benchStates.get(standIn);
   if (!s) {
-    s = { refreshing: new Map(), scanReads: new Map() };
+    s = { refreshing: new KeptMap(KEPT_ACCOUNTS), scanReads: new KeptMap(KEPT_RECORDS) };
     benchStates.set(standIn, s);
   }
   return s;

@@ -5,6 +5,7 @@
 
 import { chinaTime, daysBefore, DAY_MS, todayStart } from '../clock';
 import { hash } from '../images';
+import { KEPT_CACHE, KeptMap } from '../kept';
 import { seasonOfGoods, seasonOfMonth, type Season } from './season';
 
 /** A well-spread number for a key: the text hash with its bits mixed again. */
@@ -51,7 +52,7 @@ export function shapeOf(id: string, hint: { day?: unknown; total?: unknown; name
 /** China's day number of `n` days before the day of `now`, counted from 1970-01-01. */
 const dayNumber = (n: number, now: number) => Math.round((todayStart(now) + 8 * 3_600_000) / DAY_MS) - n;
 
-const seasons = new Map<number, Season>();
+const seasons = new KeptMap<number, Season>(KEPT_CACHE);
 
 /** The season of a day number. */
 function seasonOfDay(day: number): Season {
@@ -84,7 +85,7 @@ export function dayDone(now: number): number {
   return (before + HOUR_WEIGHTS[t.hour] / 2) / all;
 }
 
-const wholeDays = new Map<string, number>();
+const wholeDays = new KeptMap<string, number>(KEPT_CACHE);
 
 /** A series of days, read by day ("n days ago"). */
 export class Sales {

@@ -6,6 +6,7 @@
 import type { ShopDetailJson } from '../../src/bean/answers/research';
 import { loadFixture, type JsonMap } from '../context';
 import { hash } from '../images';
+import { KEPT_CACHE, KeptMap } from '../kept';
 import { searchShops, type SearchFixture } from '../search_data';
 import { categories, categoryNamed, onOnePath, type Category } from './categories';
 import { wan } from './wan';
@@ -131,7 +132,8 @@ export function researchShops(): Shop[] {
   return shops().researched.map((s) => structuredClone(s));
 }
 
-const selling = new Map<number, Shop[]>();
+// a list holds the world's own shops: it weighs its references
+const selling = new KeptMap<number, Shop[]>(KEPT_CACHE, [], { weigh: (list) => 8 * list.length });
 
 /** The shops (one per name) that sell in a category: theirs lies on its path. */
 export function shopsSelling(category: Category | number): Shop[] {

@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
+import {
+  DEMO_TOKEN,
+  fail,
+  sharedStandIn,
+  unpaidPurchaseSn,
+  type RunningStandIn,
+} from '../../../server/test_server';
 import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, WeChatPayEvent } from '@/config/events';
@@ -190,9 +196,12 @@ describe('payment from a page', () => {
   const PAGE = `${OWN}/static/pages/purchase_pay.html`;
   const view = () => null;
   const routes: RouteDef[] = [{ name: '/main', page: view }];
+  /** An unpaid purchase order of the demo merchant's first shop: one the service pays. */
+  let ORDER: string;
 
   beforeAll(async () => {
     standIn = await sharedStandIn();
+    ORDER = unpaidPurchaseSn(standIn.server.ctx, '3301');
   });
   afterAll(() => standIn.close());
 
@@ -256,7 +265,7 @@ describe('payment from a page', () => {
 
   const purchase = (fields: Record<string, unknown> = {}) => ({
     type: 'purchase',
-    order_sn: 'CG1',
+    order_sn: ORDER,
     pay_code: 'wx#app',
     price: '59.80',
     single: 'true',
@@ -271,7 +280,7 @@ describe('payment from a page', () => {
       {
         path: '/api/source/order/alone/pay',
         eventId: '590147',
-        body: { order_sn: 'CG1', pay_code: 'wx#app' },
+        body: { order_sn: ORDER, pay_code: 'wx#app' },
       },
     ]);
     eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null }));
@@ -291,7 +300,7 @@ describe('payment from a page', () => {
     c.pay(purchase(fields));
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
     expect(payRequests()).toEqual([
-      { path: '/api/source/order/batch/pay', eventId: null, body: { order_sn: 'CG1', pay_code: 'wx#app' } },
+      { path: '/api/source/order/batch/pay', eventId: null, body: { order_sn: ORDER, pay_code: 'wx#app' } },
     ]);
   });
 
@@ -314,11 +323,11 @@ describe('payment from a page', () => {
   it('takes one payment at a time', async () => {
     const { c } = openPage();
     c.pay(purchase());
-    c.pay(purchase({ order_sn: 'CG2' }));
+    c.pay(purchase({ order_sn: `${ORDER}2` }));
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
-    c.pay(purchase({ order_sn: 'CG3' }));
+    c.pay(purchase({ order_sn: `${ORDER}3` }));
     await quiet(standIn);
-    expect(payRequests().map((r) => (r.body as { order_sn: string }).order_sn)).toEqual(['CG1']);
+    expect(payRequests().map((r) => (r.body as { order_sn: string }).order_sn)).toEqual([ORDER]);
   });
 
   it("a WeChat answer to a payment this page did not start is not the page's", async () => {

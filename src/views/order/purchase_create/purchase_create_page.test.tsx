@@ -602,15 +602,44 @@ describe('a payment that did not go through', () => {
 });
 
 describe('lines an earlier visit already submitted', () => {
+  /** The number of the batch of both lines an earlier visit made and did not pay, as the stand-in holds it. */
+  async function submittedEarlier(): Promise<string> {
+    const line = (order_sn: string, product: string, sku: string, bind: string) => ({
+      order_sn,
+      purchase_product_id: product,
+      purchase_product_sku_id: sku,
+      purchase_product_bind_id: bind,
+      purchase_product_num: '1',
+    });
+    const res = await fetch(`${standIn.origin}${BATCH_SUBMIT_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: 'demo-token-0001', 'doudian-event-id': '590147' },
+      body: JSON.stringify({
+        shop_id: '3301',
+        mission_sn: 'DDM0001',
+        order_list: [
+          {
+            parent_order_sn: PARENT,
+            logistics_id: '11',
+            order: [line(FLASK_SN, '880105', '990501', '55205'), line(BOX_SN, '880103', '990301', '55203')],
+          },
+        ],
+      }),
+    });
+    const answer = (await res.json()) as { code: number; msg: string; result: { order_sn: string } };
+    expect(answer.code, answer.msg).toBe(1);
+    return answer.result.order_sn;
+  }
+
   /** The order as its list shows it after a batch of both lines was made and not paid. */
-  function submittedBefore(status = 'wait_pay', lines = [FLASK_SN, BOX_SN]) {
+  function submittedBefore(status = 'wait_pay', lines = [FLASK_SN, BOX_SN], orderSn = 'PB16720001001') {
     const json = sourceOrder().toJson();
     for (const l of json.order as { order_sn: string; purchase_status: string }[])
       if (lines.includes(l.order_sn)) l.purchase_status = 'purchased';
     json.purchase_list = [
       {
         id: 7301,
-        order_sn: 'PB16720001001',
+        order_sn: orderSn,
         purchase_status: status,
         purchase_order_amount: '85.05',
         order: lines.map((dd_order_sn) => ({ dd_order_sn })),
@@ -620,7 +649,9 @@ describe('lines an earlier visit already submitted', () => {
   }
 
   it('pays that purchase order alone, for what it was made with, and submits nothing', async () => {
-    standIn.server.stub('GET', SOURCE_LIST_PATH, submittedBefore());
+    const earlier = await submittedEarlier();
+    standIn.server.clearRequests();
+    standIn.server.stub('GET', SOURCE_LIST_PATH, submittedBefore('wait_pay', [FLASK_SN, BOX_SN], earlier));
     await open();
     await loaded();
     await act(async () => fireEvent.click(submitButton()));
@@ -636,7 +667,7 @@ describe('lines an earlier visit already submitted', () => {
       },
     ]);
     const [paid] = sent(ALONE_PAY_PATH);
-    expect(paid.body).toEqual({ order_sn: 'PB16720001001', pay_code: 'wx#app' });
+    expect(paid.body).toEqual({ order_sn: earlier, pay_code: 'wx#app' });
     expect(paid.headers['doudian-event-id']).toBe('590147');
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
     expect(sent(BATCH_PAY_PATH)).toHaveLength(0);
@@ -648,10 +679,12 @@ describe('lines an earlier visit already submitted', () => {
 
   it('finds the order on a later page of its list', async () => {
     const other = (n: number) => ({ parent_order_sn: `69330103100000${n}`, order: [] });
+    const earlier = await submittedEarlier();
+    standIn.server.clearRequests();
     standIn.server.stub('GET', SOURCE_LIST_PATH, (req) =>
       (req.query as { page: string }).page === '1'
         ? ok({ list: Array.from({ length: 10 }, (_, n) => other(n)), total: 11 })
-        : submittedBefore(),
+        : submittedBefore('wait_pay', [FLASK_SN, BOX_SN], earlier),
     );
     await open();
     await loaded();

@@ -219,7 +219,7 @@ describe('a visitor', () => {
     const s = logic.state;
     expect(s.isSave).toBe(false);
     await logic.storeSave();
-    const id = collectIdOf(standIn.server.ctx, 3, 'SUP202605183021');
+    const id = collectIdOf(standIn.server.ctx, standIn.server.ctx.accountOfToken(MERCHANT_TOKEN), 3, 'SUP202605183021');
     expect(id).toBeGreaterThan(0);
     expect(standIn.server.findRequests(COLLECT_ADD_PATH).map((r) => r.body)).toEqual([
       { type: 3, from_id: 'SUP202605183021' },

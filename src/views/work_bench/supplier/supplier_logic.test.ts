@@ -237,6 +237,25 @@ describe('the page against the service', () => {
     expect(logic.state.counters.isFailed).toBe(false);
   });
 
+  it("a sign-out leaves none of the supplier's page to the merchant who signs in next", async () => {
+    const logic = await start(SUPPLIER_TOKEN);
+    await expect.poll(() => logic.state.overview?.productCount).toBe('128');
+    await expect.poll(() => logic.state.shopRows.length).toBe(2);
+    global.clearData();
+    // the demo merchant never applied: the service knows no store of theirs
+    Cache.token = 'demo-token-0001';
+    await logic.onResume();
+    await settle();
+    const s = logic.state;
+    expect([s.pageStatus, s.overview, s.storeRecord, s.shopRows, s.selectedRow]).toEqual([
+      INVITATION_VIEW,
+      null,
+      null,
+      [],
+      null,
+    ]);
+  });
+
   it('only the latest store-record answer is kept, whichever lands last', async () => {
     const logic = await start(SUPPLIER_TOKEN);
     await expect.poll(() => logic.state.storeRecord?.auditStatus).toBe(2);

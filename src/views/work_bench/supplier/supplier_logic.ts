@@ -7,6 +7,7 @@ import type { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { onSessionEnd } from '@/config/session_stores';
 import { Logic } from '@/framework/logic';
 import * as supplierApi from '@/api/supplier';
 import * as workBenchApi from '@/api/work_bench';
@@ -131,6 +132,8 @@ export class WorkBenchSupplierLogic extends Logic {
   readonly state = new SupplierState();
   /** The store request whose answer may still be stored; an older answer is not. */
   #storeCheck = 0;
+  /** Counts the sessions ended while this tab lived: an answer asked before one ended is dropped. */
+  #session = 0;
 
   constructor(private readonly global: Global = Global.instance) {
     super();
@@ -139,11 +142,28 @@ export class WorkBenchSupplierLogic extends Logic {
   override onInit(): void {
     QvEvent.sendPageInit(WORK_SUPPLIER);
     this.initListener();
+    // the tab outlives a sign-out: the counters and records are the supplier's who left
+    this.own(onSessionEnd(() => this.dropSession()));
     this.setPageStatus();
     if (Cache.isLogin) void this.getShopList();
     void this.checkStoreComplete({
       onComplete: () => void this.getSupplierOverview(),
       onEmpty: this.toInvitation,
+    });
+  }
+
+  /** Back to a guest's page; an answer still out for the user who left is dropped. */
+  private dropSession(): void {
+    this.#storeCheck++;
+    this.#session++;
+    this.state.counters.reset();
+    runInAction(() => {
+      const s = this.state;
+      s.pageStatus = INVITATION_VIEW;
+      s.overview = null;
+      s.storeRecord = null;
+      s.shopRows = [];
+      s.selectedRow = null;
     });
   }
 
@@ -217,6 +237,7 @@ export class WorkBenchSupplierLogic extends Logic {
   }
 
   async getShopList(): Promise<void> {
+    const session = this.#session;
     let rows: ProductBean[];
     try {
       const payload = await workBenchApi.getCommonShopList({ page_size: 100, page: 1, type: 2 });
@@ -225,7 +246,7 @@ export class WorkBenchSupplierLogic extends Logic {
       console.debug('supplier shops not loaded', e);
       return;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || session !== this.#session) return;
     runInAction(() => {
       this.state.shopRows = rows;
       if (rows.length > 0) this.state.selectedRow = rows[0];

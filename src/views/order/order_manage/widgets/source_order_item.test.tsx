@@ -16,6 +16,7 @@ import {
   SOURCE_ORDER_PURCHASE_DEL as PURCHASE_DEL_PATH,
 } from '@/api/paths/order';
 import { held } from '@/test/held';
+import { unpaidPurchaseSn } from '../../../../../server/test_server';
 
 describe('purchase orders shown', () => {
   const p = (id: string, purchaseStatus: string) => Purchase.create({ id, purchaseStatus });
@@ -158,13 +159,14 @@ describe('source order card', () => {
     expect(data.order![0].bindProduct?.purchaseProductSkuId).toBe('990101');
   });
 
-  const unpaid = {
+  /** An unpaid purchase order of the shop, numbered as the stand-in holds one: the service pays only its own. */
+  const unpaid = () => ({
     id: 7301,
     purchase_status: 'wait_pay',
     purchase_status_txt: '待支付',
-    order_sn: 'PO31415001',
+    order_sn: unpaidPurchaseSn(standIn.server.ctx, '3301'),
     purchase_order_amount: '36.40',
-  };
+  });
 
   it('cancels an unpaid purchase order once however often it is tapped', async () => {
     const answer = held();
@@ -174,7 +176,7 @@ describe('source order card', () => {
     });
     const refreshed = vi.fn();
     restores.push(eventBus.on(RefreshSourceOrderEvent, refreshed));
-    await show(record({ purchase_list: [unpaid] }));
+    await show(record({ purchase_list: [unpaid()] }));
     const cancel = screen.getByText('取消代发');
     await act(async () => {
       fireEvent.click(cancel);
@@ -193,12 +195,12 @@ describe('source order card', () => {
   it('pays by WeChat, telling the page the amount and reporting the start', async () => {
     const amounts: string[] = [];
     restores.push(eventBus.on(PayMoneyEvent, (e) => amounts.push(e.money)));
-    await show(record({ purchase_list: [unpaid] }));
+    await show(record({ purchase_list: [unpaid()] }));
     await act(async () => fireEvent.click(screen.getByText('继续支付')));
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
     const sent = standIn.server.findRequests(ALONE_PAY_PATH, 'POST');
     expect(sent.map((r) => [r.body, r.headers['doudian-event-id']])).toEqual([
-      [{ order_sn: 'PO31415001', pay_code: 'wx#app' }, '590147'],
+      [{ order_sn: unpaid().order_sn, pay_code: 'wx#app' }, '590147'],
     ]);
     expect(amounts).toEqual(['36.40']);
     await vi.waitFor(() =>
@@ -215,7 +217,7 @@ describe('source order card', () => {
     ['place', ['代发详情']],
     ['wait_pay', ['取消代发', '继续支付']],
   ])('offers for a purchase order "%s": %j', async (status, offered) => {
-    await show(record({ purchase_list: [{ ...unpaid, purchase_status: status }] }));
+    await show(record({ purchase_list: [{ ...unpaid(), purchase_status: status }] }));
     const texts = [...document.querySelectorAll('.purchase-list button')].map((b) => b.textContent);
     expect(texts).toEqual(offered);
   });
