@@ -2,7 +2,8 @@
 // The stand-in under a load that walks every POST and PUT route it serves, each with bodies of
 // about 1.9 MB in the fields it accepts: however its stores take them (refusing a field past
 // what a store holds, dropping the oldest), its memory comes back near where it started.
-// stand_in_walk.json holds a body each route accepts, as the app sends it.
+// stand_in_walk.json holds a body each route accepts, as the app sends it, with what the route
+// needs done first; the walk sends each as it stands once, and every route must accept it.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,11 +15,29 @@ import { held, MB } from './test_memory';
 interface Sample {
   query?: string;
   token?: string;
-  authorization?: string;
-  /** The "doudian-event-id" of purchase writes. */
-  event?: string;
+  /** Other headers: the "doudian-event-id" of purchase writes, the chat's bearer. */
+  headers?: Record<string, string>;
   type: 'json' | 'form' | 'multipart' | 'text' | 'none';
   body?: unknown;
+  /**
+   * What the route needs done first, sent before each of its requests: a code sent, a record
+   * made. A key of another sample, sent as that sample, or a request of its own. A text
+   * "$key" or "$key.inner" of a later token or body stands for that text of the last step's
+   * answer that has it (a ticket, a new record's id).
+   */
+  before?: (string | Step)[];
+}
+
+/** A request sent before a route's: "METHOD /path", and how it is called. */
+interface Step extends Sample {
+  route: string;
+}
+
+/** What a request was answered: the route's code, or the HTTP status of a refusal. */
+interface Answer {
+  route: string;
+  code: number;
+  msg: string;
 }
 
 /** A file field of a multipart body, as the samples write it. */
@@ -58,6 +77,27 @@ type Path = (string | number)[];
 const isFile = (v: unknown): v is FileField =>
   typeof v === 'object' && v !== null && 'filename' in v && 'contentType' in v;
 
+/** The results the steps were answered, the last last. */
+type Given = unknown[];
+
+/** The text at "$path" of the last of `given` that has one. */
+function givenAt(given: Given, path: string): string | undefined {
+  for (const result of [...given].reverse()) {
+    const v = path.split('.').reduce<any>((r, k) => (r && typeof r === 'object' ? r[k] : undefined), result);
+    if (typeof v === 'string' || typeof v === 'number') return String(v);
+  }
+  return undefined;
+}
+
+/** `v` with each "$path" the steps gave replaced by what they gave. */
+function filled(v: unknown, given: Given): unknown {
+  if (typeof v === 'string') return v.startsWith('$') ? (givenAt(given, v.slice(1)) ?? v) : v;
+  if (Array.isArray(v)) return v.map((e) => filled(e, given));
+  if (v && typeof v === 'object' && !isFile(v))
+    return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, filled(e, given)]));
+  return v;
+}
+
 /**
  * The paths of a body's leaves of text, and of its lists of texts or numbers. The entries of a
  * list are alike: its first stands for them all.
@@ -89,12 +129,17 @@ function withAt(body: unknown, path: Path, value: unknown): unknown {
 const at = (body: unknown, path: Path): unknown =>
   path.reduce<any>((v, k) => (v === undefined || v === null ? v : v[k]), body);
 
-async function send(key: string, sample: Sample, body: unknown, fileSize?: number): Promise<number> {
+async function call(
+  key: string,
+  sample: Sample,
+  sent: unknown,
+  given: Given,
+  fileSize?: number,
+): Promise<Answer> {
   const [method, path] = key.split(' ');
-  const headers: Record<string, string> = {};
-  if (sample.token) headers.token = sample.token;
-  if (sample.authorization) headers.authorization = sample.authorization;
-  if (sample.event) headers['doudian-event-id'] = sample.event;
+  const body = filled(sent, given);
+  const headers: Record<string, string> = { ...sample.headers };
+  if (sample.token) headers.token = String(filled(sample.token, given));
   let payload: string | FormData | URLSearchParams | undefined;
   if (sample.type === 'json') {
     headers['content-type'] = 'application/json';
@@ -117,11 +162,38 @@ async function send(key: string, sample: Sample, body: unknown, fileSize?: numbe
     headers,
     body: payload,
   });
-  const answer = (await res.json()) as { code?: number };
-  return res.status === 200 ? (answer.code ?? 0) : res.status;
+  // a step may fetch what is no envelope (a captcha's picture): its status is its answer
+  if (!res.headers.get('content-type')?.includes('json')) {
+    await res.arrayBuffer();
+    return { route: key, code: res.status, msg: '' };
+  }
+  const answer = (await res.json()) as { code?: number; msg?: string; result?: unknown };
+  given.push(answer.result);
+  return { route: key, code: res.status === 200 ? (answer.code ?? 0) : res.status, msg: answer.msg ?? '' };
+}
+
+/** Sends the sample's steps, then `body` to its route: their answers, the route's last. */
+async function send(
+  key: string,
+  sample: Sample,
+  body = sample.body,
+  fileSize?: number,
+  given: Given = [],
+): Promise<Answer[]> {
+  const answers: Answer[] = [];
+  for (const step of sample.before ?? []) {
+    const [stepKey, stepSample] = typeof step === 'string' ? [step, SAMPLES[step]] : [step.route, step];
+    answers.push(...(await send(stepKey, stepSample, stepSample.body, undefined, given)));
+  }
+  answers.push(await call(key, sample, body, given, fileSize));
+  return answers;
 }
 
 const accepted = (code: number) => code === 1 || code === 200;
+
+/** Whether the route took `body`, whatever its steps were answered. */
+const takes = async (key: string, sample: Sample, body: unknown) =>
+  accepted((await send(key, sample, body)).at(-1)!.code);
 
 /** `body` with each of `paths` set to what `value` makes of its text. */
 const withEach = (body: unknown, paths: Path[], value: (text: string) => unknown): unknown =>
@@ -144,11 +216,11 @@ async function largeBodies(
   // a text the route takes changed is one it keeps as sent
   const free: Path[] = [];
   for (const path of texts)
-    if (accepted(await send(key, sample, withAt(body, path, `${String(at(body, path))}·`)))) free.push(path);
+    if (await takes(key, sample, withAt(body, path, `${String(at(body, path))}·`))) free.push(path);
   const grown = (paths: Path[]) => () =>
     withEach(body, paths, (text) => `${text}${'x'.repeat(Math.floor(LARGE / paths.length))}`);
   const allChanged = withEach(body, free, (t) => `${t}·`);
-  const together = free.length > 1 && accepted(await send(key, sample, allChanged));
+  const together = free.length > 1 && (await takes(key, sample, allChanged));
   const bodies = together ? [grown(free)] : free.map((path) => grown([path]));
   if (lists.length > 0)
     bodies.push(() =>
@@ -167,6 +239,8 @@ it('has a body to send for every POST and PUT route it serves', () => {
   const routes = writeRoutes();
   expect(routes).not.toHaveLength(0);
   expect(routes.filter((k) => !SAMPLES[k])).toEqual([]);
+  const steps = Object.values(SAMPLES).flatMap((sample) => sample.before ?? []);
+  expect(steps.filter((step) => typeof step === 'string' && !SAMPLES[step])).toEqual([]);
 });
 
 it('comes back near where it started after every POST and PUT route is sent large fields', async () => {
@@ -174,9 +248,16 @@ it('comes back near where it started after every POST and PUT route is sent larg
   const freeByRoute = new Map<string, string[]>();
   /** The routes that kept more than the whole bound of their bodies, with what a round kept. */
   const growing: string[] = [];
+  /** The routes that refused their sample as it stands, or whose steps were refused. */
+  const refused: string[] = [];
   let before = start;
   for (const key of writeRoutes()) {
     const sample = SAMPLES[key];
+    const refusals = (await send(key, sample)).filter((a) => !accepted(a.code));
+    if (refusals.length > 0)
+      refused.push(
+        `${key}: ${refusals.map((a) => `${a.route === key ? '' : `its step ${a.route} `}answers ${a.code} ${a.msg}`).join('; ')}`,
+      );
     const { bodies, free } = await largeBodies(key, sample);
     freeByRoute.set(key, free);
     // round after round until one keeps nothing: a store that refuses them keeps nothing of the
@@ -199,6 +280,7 @@ it('comes back near where it started after every POST and PUT route is sent larg
       }
     }
   }
+  expect(refused).toEqual([]);
   expect(growing).toEqual([]);
   expect(held() - start).toBeLessThan(BOUND);
   // the fields that kept growing before: each was taken, and sent large
