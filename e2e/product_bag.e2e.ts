@@ -4,6 +4,8 @@
 // its route.
 
 import type { Page } from '@playwright/test';
+import { chinaStamp } from '../server/clock';
+import { bagReleaseEnded, bagReleasesOf } from '../server/routes/source_bags';
 import { ok } from '../server/test_server';
 import {
   assertNoErrors,
@@ -38,6 +40,13 @@ async function openBagTab(page: Page, server: StandIn) {
   await expect(tip).toBeVisible();
   await tip.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByRole('tab', { name: '一键铺货' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The bag tab with the first bag's release sheet open. */
+async function openFirstBagSheet(page: Page, server: StandIn) {
+  await openBagTab(page, server);
+  await page.locator('.product-bag-card').first().getByRole('button', { name: '一键铺货' }).click();
+  return page.getByRole('dialog', { name: '铺货确认' });
 }
 
 test('a bag goes to the warehouse of the first shop, after the price rule was saved', async ({
@@ -90,6 +99,39 @@ test('a bag goes to the warehouse of the first shop, after the price rule was sa
   assertNoErrors(page);
 });
 
+test('a released bag is on the release list while it runs, and its progress dialog says so until it has ended', async ({
+  page,
+  server,
+}) => {
+  const sheet = await openFirstBagSheet(page, server);
+  await expect(sheet.getByTestId('cate-line')).toContainText('可发布的商品', { timeout: 15_000 });
+  await sheet.getByRole('button', { name: '确认铺货' }).click();
+  // the notice after the release opens the release list
+  await page.getByText('查看详情>').click();
+
+  // the release as the stand-in holds it: the one record the notice and its dialog read
+  const merchant = server.state.tokens.get(SOURCE_TAB_STORAGE.key_user_token)!;
+  const running = bagReleasesOf(server.state, merchant).filter((r) => !bagReleaseEnded(r, Date.now()));
+  expect(running).toHaveLength(1);
+  const [release] = running;
+  const tip = page.locator('.bag-issue-tip');
+  await expect(tip).toContainText(`有${running.length}个商品包正在一键铺货中，请耐心等待`);
+  await tip.click();
+  const dialog = page.getByRole('dialog', { name: '一键铺货中的商品包' });
+  const log = dialog.getByTestId('bag-log');
+  await expect(log).toHaveCount(1);
+  await expect(log).toContainText(release.bag);
+  await expect(log).toContainText(`/${release.placed + release.failed}`);
+  await expect(log).toContainText(chinaStamp(release.startedAt));
+
+  // once its last product has landed the dialog says so and closes, and the notice is gone
+  await expect(page.getByText('发布完成')).toBeVisible({ timeout: release.doneAt - Date.now() + 10_000 });
+  await expect(dialog).toBeHidden();
+  await expect(tip).toBeHidden();
+  expect(bagReleaseEnded(release, Date.now())).toBe(true);
+  assertNoErrors(page);
+});
+
 test('a bag page narrows its products by category and site', async ({ page, server }) => {
   await openHost(page);
   await toNamed(page, '/productBagDetail', { id: '810' });
@@ -125,9 +167,7 @@ test('the sheet opens the shop configuration, whose save sends the title rule as
   page,
   server,
 }) => {
-  await openBagTab(page, server);
-  await page.locator('.product-bag-card').first().getByRole('button', { name: '一键铺货' }).click();
-  const sheet = page.getByRole('dialog', { name: '铺货确认' });
+  const sheet = await openFirstBagSheet(page, server);
   await expect(sheet.getByText('木子李家居旗舰店')).toBeVisible();
   await sheet.getByText('点击设置>').click();
 

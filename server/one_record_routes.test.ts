@@ -244,8 +244,8 @@ describe('a favourite source', () => {
 
 describe('a link of a Douyin product to its supply', () => {
   const STATES = ['1', '2', '3', '4', '5', '6'];
-  /** The shop's linked products in every Douyin state: Douyin product id → link id. */
-  const linked = async () => {
+  /** The shop's linked products in every Douyin state, as the linked list shows them. */
+  const linkedRows = async () => {
     const rows: any[] = [];
     for (const state of STATES)
       rows.push(
@@ -260,8 +260,11 @@ describe('a link of a Douyin product to its supply', () => {
           )
         ).list,
       );
-    return new Map(rows.map((r) => [String(r.dy_product_id), String(r.id)]));
+    return rows;
   };
+  /** Douyin product id → link id. */
+  const linked = async () =>
+    new Map((await linkedRows()).map((r) => [String(r.dy_product_id), String(r.id)]));
   /** The link an order's binding names for a Douyin product's SKU; null for none. */
   const bound = async (productId: string, skuId: string) =>
     ((
@@ -303,6 +306,111 @@ describe('a link of a Douyin product to its supply', () => {
     );
     const after = await check();
     expect([after.get(replaced), after.has(removed)]).toEqual([String(chosen.new_product_id), false]);
+  });
+
+  it('replaced is the one the purchase buys: its preview, its SKUs, the purchase order and its detail', async () => {
+    await s.server.reset();
+    const sn = await sync();
+    // an order waiting for its purchase, and the line of it whose supply is replaced
+    const order = (await dropshipList(sn, '2')).find((o) => o.purchase_status === 'wait_purchase');
+    const [line] = order.order;
+    const productId = String(line.product_id);
+    const rowOf = async () => (await linkedRows()).find((r) => String(r.dy_product_id) === productId);
+    const before = await rowOf();
+    const [favourite] = await done<any[]>(get('/api/source/product/collect/list', { page: 1 }));
+    const { new_product_id: linkId } = await done(
+      post('/api/source/v2/qzt/product/choose', {
+        channel: 'product',
+        shop_id: String(SHOP),
+        dd_product_id: productId,
+        collect_id: String(favourite.id),
+      }),
+    );
+    // the merchant binds the line's SKU to a SKU of the new source on the sheet
+    const sheet = await done(
+      get('/api/source/v2/qzt/product/skus/list', {
+        channel: 'product',
+        shop_id: SHOP,
+        dd_product_id: productId,
+      }),
+    );
+    const chosenSku = sheet.source_skus.at(-1);
+    await done(
+      post('/api/source/v2/qzt/product/spec/set', {
+        channel: 'product',
+        shop_id: String(SHOP),
+        dy_product_id: String(linkId),
+        specs: [{ dd_spec_id: String(line.product_sku_id), source_spec_id: chosenSku.id }],
+      }),
+    );
+    const linkedRow = await rowOf();
+    expect(String(linkedRow.id)).toBe(String(linkId));
+    const supply = [String(linkedRow.product_id), linkedRow.title];
+    expect(supply).not.toEqual([String(before.product_id), before.title]);
+
+    // what the purchase page asks with: the binding of the line's SKU
+    const bound = await done(
+      post('/api/source/order/bind', {
+        shop_id: String(SHOP),
+        dy_product_id: productId,
+        product_sku_id: line.product_sku_id,
+      }),
+    );
+    expect(
+      bound.source_skus.map((x: any) => [x.purchase_product_sku_id, x.purchase_product_sku_name]),
+    ).toEqual(sheet.source_skus.map((x: any) => [x.id, x.name]));
+    const wanted = {
+      order_sn: line.order_sn,
+      purchase_product_id: bound.purchase_product_id,
+      purchase_product_sku_id: bound.purchase_product_sku_id,
+      purchase_product_bind_id: bound.purchase_product_bind_id,
+    };
+    const previews = await done<any[]>(
+      post('/api/source/order/preview', {
+        shop_id: String(SHOP),
+        mission_sn: sn,
+        order_list: [{ parent_order_sn: order.parent_order_sn, order: [wanted] }],
+      }),
+    );
+    const previewed = previews.flatMap((p) => p.order);
+    expect(previewed.map((l: any) => [l.purchase_product_id, l.purchase_product_name])).toEqual([supply]);
+    expect(
+      previewed.map((l: any) => [
+        l.purchase_product_bind_id,
+        l.purchase_product_sku_id,
+        l.purchase_product_sku_name,
+      ]),
+    ).toEqual([[String(linkId), chosenSku.id, chosenSku.name]]);
+
+    const { order_sn: batch } = await done(
+      post(
+        '/api/source/order/batch/submit',
+        {
+          shop_id: String(SHOP),
+          mission_sn: sn,
+          order_list: previews.map((p) => ({
+            parent_order_sn: p.parent_order_sn,
+            logistics_id: '11',
+            order: p.order.map((l: any) => ({
+              order_sn: l.order_sn,
+              purchase_product_bind_id: l.purchase_product_bind_id,
+              purchase_product_id: l.purchase_product_id,
+              purchase_product_sku_id: l.purchase_product_sku_id,
+              purchase_product_num: String(l.product_num),
+            })),
+          })),
+        },
+        EVENT,
+      ),
+    );
+    const listed = (await dropshipList(sn, '2'))
+      .find((o) => o.parent_order_sn === order.parent_order_sn)
+      .purchase_list.find((p: any) => p.order_sn === batch);
+    const detail = await done(post('/api/source/purchase/order/detail', { order_sn: batch }, EVENT));
+    for (const bought of [listed.order, detail.order])
+      expect(
+        bought.map((l: any) => [l.purchase_product_id, l.purchase_product_name, l.purchase_product_sku_name]),
+      ).toEqual([[...supply, chosenSku.name]]);
   });
 });
 

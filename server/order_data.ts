@@ -26,12 +26,20 @@ export interface SupplyProduct {
   skus: Sku[];
 }
 
+/**
+ * A Douyin product the shops sell. What it buys from is no part of it: that is its shop's link
+ * now (`OrderData.linked`), which a merchant may replace or remove.
+ */
 export interface Goods {
   product_id: string;
   name: string;
   pic: string;
   skus: Sku[];
   link_id: string;
+}
+
+/** A product as the fixture has it: with the supply product each shop's link starts with. */
+interface GoodsSeed extends Goods {
   supply: SupplyProduct & { bound: Record<string, string> };
   /** What the shop sells in its place in the other season. */
   other_season_name?: string;
@@ -49,7 +57,7 @@ export interface Buyer {
 }
 
 interface GoodsFixture {
-  goods: Goods[];
+  goods: GoodsSeed[];
   buyers: Buyer[];
 }
 
@@ -125,9 +133,17 @@ function amountOf(lines: Line[]): number {
 
 /** The goods the shops' orders sell as of `at`: goods of a season give way to their counterpart in the other. */
 export function soldGoods(at: number = Date.now()): Goods[] {
-  return loadFixture<GoodsFixture>('order_goods').goods.map(({ other_season_name: other, ...g }) =>
-    other && !inSeason(g.name, at) ? { ...g, name: other } : g,
+  return loadFixture<GoodsFixture>('order_goods').goods.map(
+    ({ other_season_name: other, supply: _linked, ...g }) =>
+      other && !inSeason(g.name, at) ? { ...g, name: other } : g,
   );
+}
+
+/** A link of a shop's Douyin product to the supply product it buys. */
+export interface Link {
+  productId: string;
+  shopId: string;
+  supply: SupplyProduct;
 }
 
 export class OrderData {
@@ -138,9 +154,7 @@ export class OrderData {
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
   readonly bindings = new KeptMap<string, Map<string, string>>(KEPT_RECORDS);
   /** Link id → the Douyin product and supply product it joins: one a shop's product at most. */
-  readonly links = new KeptMap<string, { productId: string; shopId: string; supply: SupplyProduct }>(
-    KEPT_RECORDS,
-  );
+  readonly links = new KeptMap<string, Link>(KEPT_RECORDS);
   private nextLink = 56000;
 
   constructor(readonly startedAt: number = Date.now()) {
@@ -149,7 +163,7 @@ export class OrderData {
     this.buyers = fixture.buyers;
     for (const shopId of Object.keys(PLAN)) {
       this.orders.set(shopId, this.makeOrders(shopId));
-      for (const g of this.goods) {
+      for (const g of fixture.goods) {
         this.links.set(this.linkKey(g.link_id, shopId), {
           productId: g.product_id,
           shopId,
@@ -165,11 +179,20 @@ export class OrderData {
     return `${shopId}:${linkId}`;
   }
 
-  /** The link a shop's Douyin product has now, or null once the shop has removed it. */
-  currentLink(productId: string, shopId: string): string | null {
+  /**
+   * The link a shop's Douyin product has now, with its id: the one every page of it reads (the
+   * linked list, the SKU binding, the dropship list, the purchase). Null once the shop removed it.
+   */
+  linked(productId: string, shopId: string): { linkId: string; link: Link } | null {
     for (const [key, link] of this.links)
-      if (link.productId === productId && link.shopId === shopId) return key.slice(shopId.length + 1);
+      if (link.productId === productId && link.shopId === shopId)
+        return { linkId: key.slice(shopId.length + 1), link };
     return null;
+  }
+
+  /** The id of the link a shop's Douyin product has now, or null once the shop has removed it. */
+  currentLink(productId: string, shopId: string): string | null {
+    return this.linked(productId, shopId)?.linkId ?? null;
   }
 
   /** Takes a link and its SKU bindings away: its Douyin product is linked to no supply product. */
@@ -267,10 +290,10 @@ export class OrderData {
 
   /** The bound supply product of a Douyin SKU, as the bind path answers it. */
   bindProduct(productId: string, skuId: string, shopId: string): OrderBindJson | null {
-    const linkId = this.currentLink(productId, shopId);
-    if (linkId === null) return null;
+    const linked = this.linked(productId, shopId);
+    if (!linked) return null;
+    const { linkId, link } = linked;
     const key = this.linkKey(linkId, shopId);
-    const link = this.links.get(key)!;
     const supplySkuId = this.bindings.get(key)?.get(skuId);
     const sku = link.supply.skus.find((s) => s.id === supplySkuId);
     return {

@@ -155,19 +155,6 @@ describe('the first product and the bag releases', () => {
       ).msg,
     ).toBe('商品不存在或已下架');
   });
-
-  it('moves each running bag on with every poll until none is left', async () => {
-    const polls: string[][] = [];
-    for (let i = 0; i < 6; i++) {
-      const log = (await call(DEMO_TOKEN, 'GET', '/api/source/v2/product/package/one/issue/log')).result;
-      polls.push(
-        (log.list as { handle_num: number; total_num: number }[]).map(
-          (l) => `${l.handle_num}/${l.total_num}`,
-        ),
-      );
-    }
-    expect(polls).toEqual([['12/30', '3/20'], ['18/30', '9/20'], ['24/30', '15/20'], [], [], []]);
-  });
 });
 
 describe("the demo merchant's guide", () => {

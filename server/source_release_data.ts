@@ -181,7 +181,7 @@ export function addReleaseRow(
   rows: ReleaseRow[],
   shopId: string,
   source: ReleaseSource,
-  release?: { commit: number; rule?: PriceRule },
+  release?: { commit: number; rule?: PriceRule; landsAt?: number },
 ): ReleaseRow {
   const d = releaseDataOf(ctx);
   let row = rows.find((r) => r.shop_id === shopId && r.product_id === source.product_id);
@@ -191,15 +191,20 @@ export function addReleaseRow(
   }
   if (release) {
     if (release.rule) row.discount_price = rulePrice(source.discount_price, release.rule);
-    startRelease(row, release.commit);
+    startRelease(row, release.commit, release.landsAt);
   }
   return row;
 }
 
-export function startRelease(row: ReleaseRow, commit: number): void {
+/** Starts the row's release, which lands at `landsAt`: `RELEASE_MS` from now unless a bag's release says when. */
+export function startRelease(
+  row: ReleaseRow,
+  commit: number,
+  landsAt: number = Date.now() + RELEASE_MS,
+): void {
   row.status = '6';
   row.commit = commit;
-  row.done_at = Date.now() + RELEASE_MS;
+  row.done_at = landsAt;
 }
 
 /** The shop's saved quick-release settings, or null when it has none. */

@@ -14,6 +14,9 @@ import {
   SOURCE_V2_SOURCE_PRODUCT_LIST,
 } from '../src/api/paths/source';
 import { RELEASE_MS } from './source_release_data';
+import { bagReleasesOf } from './routes/source_bags';
+import { chinaStamp } from './clock';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG } from '../src/api/paths/diagnosis';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -324,5 +327,92 @@ describe("a bag's own release", () => {
       expect(landed.length + failed.length).toBe(products.length);
     }
     expect(bags.some((b) => b.name === '宠物用品包')).toBe(true);
+  });
+
+  it('is in the release log while it runs, as far on as its rows have landed, and told once it has ended', async () => {
+    await s.server.reset();
+    const OTHER = 'demo-token-0003';
+    const log = async (token = DEMO_TOKEN) =>
+      (await get(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG, {}, token)).result;
+    const told = async () =>
+      (await get(SOURCE_GET_SOURCE_MESSAGE, { page: 1, page_size: 100 })).result.list as (Message & {
+        id: number;
+      })[];
+    const releases = () => bagReleasesOf(s.server.state, s.server.state.tokens.get(DEMO_TOKEN)!);
+    // a merchant who has released no bag has none running
+    expect([releases(), await log()]).toEqual([
+      [],
+      { total_num: 0, handle_num: 0, package_num: 0, list: [] },
+    ]);
+
+    const [bag] = (await get(SOURCE_V2_PRODUCT_PACKAGE_LIST, { page: 1, page_size: 100 })).result.list as {
+      id: number;
+      name: string;
+      count: string;
+    }[];
+    const [shop] = (await get(SOURCE_DOUDIAN_SHOP_LIST, { page: 1, page_size: 100 })).result as {
+      shop_id: string;
+      shop_name: string;
+    }[];
+    const products = (await get(SOURCE_V2_PRODUCT_PACKAGE_INFO, { package_id: bag.id, page_size: 100 }))
+      .result.list as { product_id: string }[];
+    const before = await told();
+    const released = { shop_id: shop.shop_id, package_id: bag.id, commit: 1 };
+    expect((await post(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, released)).code).toBe(1);
+    const [release] = releases();
+    /** The release's rows on the release list: landed and refused. */
+    const rows = async () => {
+      const list = (
+        (await get(SOURCE_V2_SOURCE_PRODUCT_LIST, { channel: 'product', page: 1, page_size: 100 })).result
+          .list as Row[]
+      ).filter((r) => r.shop_id === shop.shop_id && products.some((p) => p.product_id === r.product_id));
+      return {
+        landed: list.filter((r) => ['3', '5', '8'].includes(r.status)).length,
+        failed: list.filter((r) => r.status === '1').length,
+      };
+    };
+
+    const seen: number[] = [];
+    for (const at of [release.startedAt, (release.startedAt + release.doneAt) / 2, release.doneAt - 1]) {
+      vi.useFakeTimers({ toFake: ['Date'], now: at });
+      const { landed, failed } = await rows();
+      expect(await log()).toEqual({
+        total_num: products.length,
+        handle_num: landed + failed,
+        package_num: 1,
+        list: [
+          expect.objectContaining({
+            id: release.id,
+            package_id: bag.id,
+            package_name: bag.name,
+            shop_id: shop.shop_id,
+            total_num: Number(bag.count),
+            success_num: landed,
+            failure_num: failed,
+            handle_num: landed + failed,
+            created_at: chinaStamp(release.startedAt),
+          }),
+        ],
+      });
+      seen.push(landed);
+      // nothing is told while it runs, and another merchant has nothing running
+      expect(await told()).toEqual(before);
+      expect((await log(OTHER)).list).toEqual([]);
+    }
+    // it moves on as its products land, and has not ended before the last one has
+    expect(seen[0]).toBeLessThan(seen[1]);
+    expect(seen[1]).toBeLessThan(seen[2]);
+    expect(seen[2]).toBeLessThan(release.placed);
+
+    vi.useFakeTimers({ toFake: ['Date'], now: release.doneAt });
+    const [message, ...rest] = await told();
+    expect([(await log()).list, rest]).toEqual([[], before]);
+    expect(message).toMatchObject({
+      id: release.id,
+      title: '铺货完成',
+      created_at: chinaStamp(release.doneAt),
+    });
+    expect(await rows()).toEqual({ landed: release.placed, failed: release.failed });
+    expect((await log(OTHER)).list).toEqual([]);
   });
 });

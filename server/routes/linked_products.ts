@@ -49,9 +49,9 @@ export default defineRoutes({
       const rows: LinkedProductJson[] = [];
       for (const g of data.goods) {
         // the product's link now: a replaced one's new link, none once removed
-        const linkId = data.currentLink(g.product_id, shopId);
-        const link = linkId === null ? undefined : data.links.get(data.linkKey(linkId, shopId));
-        if (linkId === null || !link || DY_STATES[g.link_id] !== state) continue;
+        const linked = data.linked(g.product_id, shopId);
+        if (!linked || DY_STATES[g.link_id] !== state) continue;
+        const { linkId, link } = linked;
         const price = Math.round(Number(g.skus[0]?.price ?? 0) * 100);
         rows.push({
           id: Number(linkId),

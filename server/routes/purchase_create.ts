@@ -20,7 +20,7 @@ import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../c
 import { ok, ServiceError } from '../envelope';
 import { KEPT_RECORDS, KeptMap, keptParts } from '../kept';
 import { deliveryDataOf } from '../order_delivery_data';
-import { orderDataOf, type ShopOrder } from '../order_data';
+import { orderDataOf, type ShopOrder, type SupplyProduct } from '../order_data';
 import { boundShop, field } from './shop_orders';
 import { requireEventId, sourceOrdersOf, type BatchFees, type BoughtLine } from './source_orders';
 import {
@@ -145,6 +145,36 @@ export default defineRoutes({
       return o;
     };
 
+    /**
+     * What a line asked for buys: the supply product and SKU of its product's link now, the one
+     * the linked list and the SKU binding show. A link or SKU the shop no longer has is refused.
+     */
+    const purchaseOf = (o: ShopOrder, wanted: JsonMap) => {
+      const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
+      if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
+      const linked = orders.linked(line.goods.product_id, o.shopId);
+      if (!linked) throw new ServiceError(0, '请关联货源规格');
+      const { supply } = linked.link;
+      const productId = field(wanted, 'purchase_product_id');
+      const bindId = field(wanted, 'purchase_product_bind_id');
+      if ((productId !== '' && productId !== supply.id) || (bindId !== '' && bindId !== linked.linkId))
+        throw new ServiceError(0, '请关联货源规格');
+      const sku = supply.skus.find((s) => s.id === field(wanted, 'purchase_product_sku_id'));
+      if (!sku) throw new ServiceError(0, '请关联货源规格');
+      return { line, linkId: linked.linkId, supply, sku, supplier: supplierOf(supply) };
+    };
+
+    /**
+     * The supplier and dispatch site of a supply product: the fixture's, or, for one the
+     * merchant chose from the favourites, its dispatch site's.
+     */
+    const supplierOf = (supply: SupplyProduct): Supplier => {
+      const supplier =
+        fx.suppliers[supply.id] ?? Object.values(fx.suppliers).find((s) => s.site_name === supply.site_name);
+      if (!supplier) throw new ServiceError(0, '该货源暂不支持代发');
+      return supplier;
+    };
+
     app.post(SOURCE_ORDER_PREVIEW, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const shopId = String(shop.id);
@@ -155,13 +185,8 @@ export default defineRoutes({
         const region = (k: RegionKey) => masked[k];
         const bySupplier = new Map<string, PurchasePreviewJson>();
         for (const wanted of listOf(entry.order)) {
-          const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
-          if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
-          const supply = line.goods.supply;
-          if (field(wanted, 'purchase_product_id') !== supply.id) throw new ServiceError(0, '请关联货源规格');
-          const sku = supply.skus.find((s) => s.id === field(wanted, 'purchase_product_sku_id'));
-          if (!sku) throw new ServiceError(0, '请关联货源规格');
-          const supplier = fx.suppliers[supply.id];
+          if (field(wanted, 'purchase_product_id') === '') throw new ServiceError(0, '请关联货源规格');
+          const { line, linkId, supply, sku, supplier } = purchaseOf(o, wanted);
           const key = `${supplier.purveyor_id}:${supplier.site_code}`;
           let preview = bySupplier.get(key);
           if (!preview) {
@@ -186,10 +211,9 @@ export default defineRoutes({
             };
             bySupplier.set(key, preview);
           }
-          const linkId = orders.currentLink(line.goods.product_id, shopId) ?? '';
           preview.order.push({
             order_sn: line.orderSn,
-            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || linkId,
+            purchase_product_bind_id: linkId,
             purchase_product_id: supply.id,
             purchase_product_sku_id: sku.id,
             product_name: line.goods.name,
@@ -314,25 +338,16 @@ export default defineRoutes({
         for (const wanted of listOf(p.order)) {
           if (!/^[1-9]\d{0,4}$/.test(field(wanted, 'purchase_product_num')))
             throw new ServiceError(0, '采购数量有误');
-          const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
-          if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
-          const supply = line.goods.supply;
-          const sku = supply.skus.find((x) => x.id === field(wanted, 'purchase_product_sku_id'));
-          if (!sku) throw new ServiceError(0, '请关联货源规格');
+          const { line, supply, sku, supplier } = purchaseOf(o, wanted);
           const num = Number(field(wanted, 'purchase_product_num'));
-          // the link named, if any, is one of this shop's for the line's product
-          const bindId = field(wanted, 'purchase_product_bind_id');
-          const link = orders.links.get(orders.linkKey(bindId, String(shop.id)));
-          if (bindId !== '' && link?.productId !== line.goods.product_id)
-            throw new ServiceError(0, '请关联货源规格');
-          const site = fx.suppliers[supply.id];
           entry.bought.push({
             line,
+            supply,
             sku,
             num,
-            bindId,
-            siteCode: site?.site_code ?? 'qzt',
-            siteName: site?.site_name ?? supply.site_name,
+            bindId: field(wanted, 'purchase_product_bind_id'),
+            siteCode: supplier.site_code,
+            siteName: supplier.site_name,
           });
           if (supply.goods_status === 'off_shelve') continue;
           entry.fees.goods += Number(sku.price) * num;

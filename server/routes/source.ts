@@ -35,7 +35,7 @@ import {
 } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
-import { bagReleaseCounts, bagReleasesOf } from './source_bags';
+import { bagReleaseCounts, bagReleaseEnded, bagReleasesOf } from './source_bags';
 import { sourceOrdersOf } from './source_orders';
 import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
 import {
@@ -221,7 +221,7 @@ function messagesOf(ctx: RouteContext, account: Account): SourceMessageJson[] {
   const now = Date.now();
   const told = s.fixture.bag_release_message;
   const bags = bagReleasesOf(ctx.state, account.userId)
-    .filter((r) => r.doneAt <= now)
+    .filter((r) => bagReleaseEnded(r, now))
     .map((r): [Unstamped, number] => {
       const message = {
         ...told,

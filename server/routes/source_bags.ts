@@ -31,7 +31,13 @@ import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
 import { seasonAt } from '../world/season';
-import { addReleaseRow, bagReleaseSource, releaseRowsOf, sourceLookup } from '../source_release_data';
+import {
+  addReleaseRow,
+  bagReleaseSource,
+  RELEASE_MS,
+  releaseRowsOf,
+  sourceLookup,
+} from '../source_release_data';
 import {
   SOURCE_DOUDIAN_SHOP_LIST,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
@@ -71,15 +77,35 @@ interface CategoryCheck {
   polls: number;
 }
 
-/** A bag released to a shop, as its supply message tells of it once its products have landed. */
+/**
+ * A bag released to a shop: the one record of it, which the release log reads while it runs and
+ * its supply message tells of once it has ended.
+ */
 export interface BagRelease {
   id: number;
+  packageId: number;
   bag: string;
+  /** The Douyin shop id of the shop it goes to, and that shop's name. */
+  shopId: string;
   shop: string;
   placed: number;
   failed: number;
-  /** When the release ends (ms): its message is sent then. */
+  /** When it started (ms): its failed products were refused then. */
+  startedAt: number;
+  /** When each product it placed lands on the shop (ms), one after another. */
+  landsAt: number[];
+  /** When the release ends (ms), its last product landed: its message is sent then. */
   doneAt: number;
+}
+
+/** Whether the release has ended by `now`; until then it is running. */
+export function bagReleaseEnded(r: BagRelease, now: number): boolean {
+  return r.doneAt <= now;
+}
+
+/** How many of the products the release placed have landed by `now`. */
+export function bagReleaseLanded(r: BagRelease, now: number): number {
+  return r.landsAt.filter((t) => t <= now).length;
 }
 
 /** An account's bag releases: the latest so many. */
@@ -406,8 +432,15 @@ export default defineRoutes({
       };
       const rows = releaseRowsOf(ctx, a, sourceLookup(ctx));
       const { placed, failed } = bagOutcome(bag);
-      const releasing = placed.map((p) =>
-        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), { commit: Number(body.commit), rule }),
+      // the bag's products land one after another, the last one a release's time after the start
+      const startedAt = Date.now();
+      const landsAt = placed.map((_, k) => startedAt + Math.round((RELEASE_MS * (k + 1)) / placed.length));
+      placed.forEach((p, k) =>
+        addReleaseRow(ctx, rows, shopId, bagReleaseSource(p), {
+          commit: Number(body.commit),
+          rule,
+          landsAt: landsAt[k],
+        }),
       );
       for (const p of failed) {
         const row = addReleaseRow(ctx, rows, shopId, bagReleaseSource(p));
@@ -419,12 +452,16 @@ export default defineRoutes({
       const mine = s.releases.of(a.userId, () => []);
       const release: BagRelease = {
         id: s.nextReleaseId++,
+        packageId: bag.info.id,
         bag: bag.info.name,
+        shopId,
         shop: shop.shop_name,
         placed: placed.length,
         failed: failed.length,
+        startedAt,
+        landsAt,
         // told once its last product has landed
-        doneAt: Math.max(Date.now(), ...releasing.map((r) => r.done_at)),
+        doneAt: Math.max(startedAt, ...landsAt),
       };
       keepWithin(mine, release, RELEASES_KEPT);
       return ok(null);

@@ -25,7 +25,15 @@ import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
 import { KEPT_RECORDS, keepWithin, keptParts, type KeptBudget } from '../kept';
 import { deliveryDataOf, type DeliveryData } from '../order_delivery_data';
-import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
+import {
+  orderDataOf,
+  STATUS_TEXT,
+  type Line,
+  type OrderData,
+  type ShopOrder,
+  type Sku,
+  type SupplyProduct,
+} from '../order_data';
 import { sourceFavouritesOf } from '../source_favourites';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers, requireOrders } from './shop_orders';
@@ -115,9 +123,10 @@ const DROPPED = 'cancel';
 const SUPPLIER_SHIPPING = new Set(['wait_ship', 'place', 'shipped_part']);
 const SUPPLIER_SHIPPED = new Set(['shipped']);
 
-/** A line of a submitted batch: the order's line, the supply SKU bought for it and how many. */
+/** A line of a submitted batch: the order's line, the supply product and SKU bought for it and how many. */
 export interface BoughtLine {
   line: Line;
+  supply: SupplyProduct;
   sku: Sku;
   num: number;
   bindId: string;
@@ -139,6 +148,8 @@ export type HeldPurchase = Omit<SourcePurchaseJson, 'order'> & { order: Purchase
 interface PurchasedLine {
   /** The shop order line's "order_sn". */
   orderSn: string;
+  /** What it bought: the supply product of the line's link when it was placed, whatever the link is now. */
+  supply: SupplyProduct;
   skuId: string;
   num: number;
   /** The link the batch named; the purchase orders made with the world name none. */
@@ -311,7 +322,7 @@ export class SourceOrders {
       logistics_code: p.logisticsCode,
       order: p.lines.flatMap((b) => {
         const l = o.lines.find((x) => x.orderSn === b.orderSn);
-        const sku = l?.goods.supply.skus.find((s) => s.id === b.skuId);
+        const sku = b.supply.skus.find((s) => s.id === b.skuId);
         if (!l || !sku) return [];
         const line: PurchaseLineJson = {
           dd_product_id: l.goods.product_id,
@@ -321,13 +332,13 @@ export class SourceOrders {
           dd_product_price: l.sku.price,
           dd_product_num: l.num,
           dd_order_sn: l.orderSn,
-          purchase_product_id: l.goods.supply.id,
-          purchase_product_name: l.goods.supply.title,
+          purchase_product_id: b.supply.id,
+          purchase_product_name: b.supply.title,
           purchase_product_sku_id: sku.id,
           purchase_product_sku_name: sku.name,
           purchase_product_price: sku.price,
           purchase_product_num: b.num,
-          purchase_product_pic: l.goods.supply.pic,
+          purchase_product_pic: b.supply.pic,
           site_code: b.siteCode,
           site_name: b.siteName,
           deliver_status_desc: b.deliverStatusDesc,
@@ -382,6 +393,11 @@ export class SourceOrders {
 
   private seeded(o: ShopOrder, status: string, k: number): Purchase {
     const id = this.nextPurchase++;
+    // the world's purchase orders bought from the links the shop had then
+    const bought = o.lines.map((l) => ({
+      line: l,
+      supply: this.data.linked(l.goods.product_id, o.shopId)!.link.supply,
+    }));
     const platform = k % 3 === 0 ? '47mzq' : 'qzt';
     const shipped = status.startsWith('shipped');
     return {
@@ -394,18 +410,19 @@ export class SourceOrders {
       // the second platform names its order only once the supplier has taken it
       supplierSn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
       orderedAt: chinaStamp((o.createTime + 1800 + k * 60) * 1000),
-      goods: o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0),
+      goods: bought.reduce((s, b) => s + Number(b.supply.skus[0].price) * b.line.num, 0),
       shipping: 4,
       service: 0.5,
       companyName: shipped ? '中通快递' : null,
       logisticsCode: shipped ? `ZT7500${id}` : null,
-      lines: o.lines.map((l) => ({
-        orderSn: l.orderSn,
-        skuId: l.goods.supply.skus[0].id,
-        num: l.num,
+      lines: bought.map(({ line, supply }) => ({
+        orderSn: line.orderSn,
+        supply,
+        skuId: supply.skus[0].id,
+        num: line.num,
         bindId: null,
         siteCode: 'qzt',
-        siteName: l.goods.supply.site_name,
+        siteName: supply.site_name,
         deliverStatusDesc: status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
       })),
       decrypted: false,
@@ -435,6 +452,7 @@ export class SourceOrders {
       logisticsCode: null,
       lines: bought.map((b) => ({
         orderSn: b.line.orderSn,
+        supply: b.supply,
         skuId: b.sku.id,
         num: b.num,
         bindId: b.bindId,
@@ -584,10 +602,9 @@ export default defineRoutes({
 
     // The SKU binding sheet.
     const linkOf = (source: unknown, shopId: string, productKey: string) => {
-      const linkId = data.currentLink(field(source, productKey), shopId);
-      const link = linkId === null ? undefined : data.links.get(data.linkKey(linkId, shopId));
-      if (!linkId || !link) throw new ServiceError(0, '该商品尚未关联货源');
-      return { linkId, link, bindings: data.bindings.get(data.linkKey(linkId, shopId))! };
+      const linked = data.linked(field(source, productKey), shopId);
+      if (!linked) throw new ServiceError(0, '该商品尚未关联货源');
+      return { ...linked, bindings: data.bindings.get(data.linkKey(linked.linkId, shopId))! };
     };
     const goodsOf = (productId: string) => data.goods.find((g) => g.product_id === productId);
 
