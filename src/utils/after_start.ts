@@ -2,6 +2,7 @@
 // for its first frames (the other tabs' pages, blocks below the fold) starts then, rather
 // than competing with them.
 
+import { when } from 'mobx';
 import { afterPaint } from '@/framework/after_paint';
 
 /** Waits for one idle period of the main thread (at most `timeout` ms); a short timer where the browser has none. */
@@ -20,6 +21,40 @@ export function afterPaintIdle(task: () => void, timeout: number): () => void {
     live = false;
     cancelPaint();
   };
+}
+
+/** How long what fills in around a first screen waits for that screen's own answer. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
+
+/**
+ * Runs `task` once a first screen's own answer is in (`settled`, observed: drawn or failed) and
+ * the frame that shows it has painted and the main thread is idle; `latest` ms on at the latest,
+ * whatever holds. What fills in around that screen is asked so, and neither its sending nor its
+ * answers hold up that screen's. Returns a cancel.
+ */
+export function afterFirstScreen(
+  settled: () => boolean,
+  task: () => void,
+  latest = FIRST_SCREEN_WAIT_MS,
+): () => void {
+  let live = true;
+  let cancelIdle = () => {};
+  const cancel = () => {
+    live = false;
+    stopWaiting();
+    cancelIdle();
+    clearTimeout(timer);
+  };
+  const run = () => {
+    if (!live) return;
+    cancel();
+    task();
+  };
+  const timer = setTimeout(run, latest);
+  const stopWaiting = when(settled, () => {
+    if (live) cancelIdle = afterPaintIdle(run, latest);
+  });
+  return cancel;
 }
 
 let settled: Promise<void> | null = null;
