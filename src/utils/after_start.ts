@@ -3,7 +3,7 @@
 // than competing with them.
 
 import { when } from 'mobx';
-import { afterPaint } from '@/framework/after_paint';
+import { afterAnswers, afterPaint } from '@/framework/after_paint';
 
 /** Waits for one idle period of the main thread (at most `timeout` ms); a short timer where the browser has none. */
 export function idlePeriod(timeout = 5000): Promise<void> {
@@ -55,6 +55,21 @@ export function afterFirstScreen(
     if (live) cancelIdle = afterPaintIdle(run, latest);
   });
   return cancel;
+}
+
+/**
+ * Runs `task` once the answers out at the next paint have come and been drawn, at the first
+ * idle period after the frame that shows them (each wait at most `latest` ms): a part built
+ * with its page but hidden until asked for (a filter's panel) asks so, behind the answers the
+ * page's first screen waits for. Returns a cancel.
+ */
+export function afterPageAnswers(task: () => void, latest = FIRST_SCREEN_WAIT_MS): () => void {
+  let cancelIdle = () => {};
+  const cancelAnswers = afterAnswers(() => (cancelIdle = afterPaintIdle(task, latest)));
+  return () => {
+    cancelAnswers();
+    cancelIdle();
+  };
 }
 
 let settled: Promise<void> | null = null;
