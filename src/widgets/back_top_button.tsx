@@ -58,9 +58,21 @@ function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: n
     if (!el) return;
     const onScroll = () => setPast(el.scrollTop > threshold);
     el.addEventListener('scroll', onScroll, { passive: true });
-    // a button mounted into a list already scrolled
-    onScroll();
-    return () => el.removeEventListener('scroll', onScroll);
+    // a button mounted into a list already scrolled: the offset is read once the frame has laid
+    // the list out (its observer's first report, before that frame's paint), not by laying out
+    // a page that is still being built
+    let first: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') {
+      first = new ResizeObserver(() => {
+        first?.disconnect();
+        onScroll();
+      });
+      first.observe(el);
+    } else onScroll();
+    return () => {
+      first?.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
   }, [controller, threshold]);
   return past;
 }
