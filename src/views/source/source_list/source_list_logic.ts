@@ -83,6 +83,8 @@ export class SourceListLogic extends Logic {
   #couponLoading: OverlayEntry | null = null;
   /** The tab showed before it filled in: its scene's popups are asked then. */
   #popupsWaiting = false;
+  /** Sends the page's report, which waits for the fill-in. */
+  #pageReport: (() => void) | null = null;
 
   /** Made by the tab's view, which asks for what fills in around its first screen. */
   constructor(private readonly madeByView = false) {
@@ -94,6 +96,8 @@ export class SourceListLogic extends Logic {
   }
 
   override onReady(): void {
+    // the page's report waits for what fills in around the first screen
+    QvEvent.sendPageInit('source', (send) => (this.#pageReport = send));
     this.own(eventBus.on(EventLoginStatus, () => void this.refreshShop()));
     this.own(onSessionEnd(() => this.dropSession()));
     this.own(
@@ -122,7 +126,8 @@ export class SourceListLogic extends Logic {
     const s = this.state;
     if (s.filledIn || this.isClosed) return;
     runInAction(() => (s.filledIn = true));
-    QvEvent.sendPageInit('source');
+    this.#pageReport?.();
+    this.#pageReport = null;
     void this.getSourceShopList();
     this.getDdServiceAuthLog();
     if (this.#popupsWaiting) {

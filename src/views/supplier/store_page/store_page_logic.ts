@@ -87,6 +87,8 @@ export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
   #catesLoaded = false;
   #filledIn = false;
+  /** Sends the page's report, which waits for the fill-in. */
+  #pageReport: (() => void) | null = null;
   readonly #toasts = ShownToasts.ofPage();
 
   get global(): Global | undefined {
@@ -111,6 +113,8 @@ export class StorePageLogic extends Logic {
   }
 
   override onReady(): void {
+    // the page's report waits for the fill-in
+    QvEvent.sendPageInit(ROUTE_WORD, (send) => (this.#pageReport = send));
     this.initListen();
     this.refreshFloatBtn();
     closeKeyboard();
@@ -129,7 +133,8 @@ export class StorePageLogic extends Logic {
   private fillIn(): void {
     if (this.#filledIn || this.isClosed) return;
     this.#filledIn = true;
-    QvEvent.sendPageInit(ROUTE_WORD);
+    this.#pageReport?.();
+    this.#pageReport = null;
     if (Cache.isLogin) {
       void this.global?.getProfile().catch(() => {});
       this.getSupplierInfo();
