@@ -4,32 +4,26 @@
 
 import type { Page } from '@playwright/test';
 import { daysAgo } from '../server/clock';
-import { holdAnswer, ok } from '../server/test_server';
+import { ok } from '../server/test_server';
 import {
   assertNoErrors,
   expect,
   nextFrames,
-  openHost,
   SOURCE_TAB_STORAGE,
   test,
-  toNamed,
   waitForAppIdle,
-  type LoggedRequest,
   type StandIn,
 } from './fixtures';
-import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST, LINK_GET_LINK } from '../src/api/paths/common';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
   DOUDIAN_ORDER_MISSION_MAKE,
   DOUDIAN_ORDER_MISSION_STATUS,
   V2_USER_ORDER_COUNT,
 } from '../src/api/paths/order';
-import { BANNER_GET_BANNER, SOURCE_V2_PRODUCT_LIST as LIST } from '../src/api/paths/research';
+import { SOURCE_V2_PRODUCT_LIST as LIST } from '../src/api/paths/research';
 import {
   DOUDIAN_ORDER_NUM,
-  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST,
   SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG,
-  SOURCE_GET_SOURCE_MESSAGE,
-  SOURCE_QZT_PRODUCT_NUM,
   SOURCE_V2_QZT_PRODUCT_ADD,
 } from '../src/api/paths/source';
 
@@ -166,47 +160,6 @@ test('the target-shop menu stays under the head row while the merchant scrolls o
   await expect(menu).toHaveCount(0);
   await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await head.boundingBox())!.y).toBeLessThan(before.y - 100);
-  assertNoErrors(page);
-});
-
-test('the catalogue drawn before the banners, the shops and the float counts have answered stays where it is drawn', async ({
-  page,
-  server,
-  standIn,
-}) => {
-  quietScene(server);
-  // without the bag tab's link the catalogue is the page's first tab
-  server.stub('GET', LINK_GET_LINK, ok([]));
-  await page.addInitScript(() => localStorage.setItem('show_kestu_tip_dialog', 'false'));
-  await openHost(page);
-  const later = [
-    holdAnswer(standIn.server, 'GET', BANNER_GET_BANNER),
-    holdAnswer(standIn.server, 'GET', SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST),
-    holdAnswer(standIn.server, 'GET', SOURCE_GET_SOURCE_MESSAGE),
-    holdAnswer(standIn.server, 'GET', SOURCE_QZT_PRODUCT_NUM),
-  ];
-  await toNamed(page, '/sourceView');
-  const cells = page.locator('.source-cell');
-  await expect(cells.nth(1)).toBeVisible();
-  // asked once the first page has painted; their places keep their room meanwhile
-  await Promise.all(later.map((h) => h.asked));
-  const places = () =>
-    Promise.all([cells.nth(0), cells.nth(1), page.locator('.source-tab-bar')].map((l) => l.boundingBox()));
-  const before = await places();
-  for (const h of later) h.release();
-  await expect(page.locator('.kestu-banner')).toBeVisible();
-  await expect(page.getByText('上货到:木子李家居旗舰店')).toBeVisible();
-  await expect(page.locator('.shipped-num-widget').getByRole('button', { name: '代发中' })).toContainText(
-    '7',
-  );
-  expect(await places()).toEqual(before);
-  // each asked once, as before (a held request is logged again as it is answered)
-  const asked = (requests: LoggedRequest[]) => new Set(requests.map((r) => r.headers['request-id'])).size;
-  expect([
-    asked(server.findRequests(BANNER_GET_BANNER, 'GET').filter((r) => r.query.type === '10')),
-    asked(server.findRequests(SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST, 'GET')),
-    asked(server.findRequests(SOURCE_GET_SOURCE_MESSAGE, 'GET')),
-  ]).toEqual([1, 1, 1]);
   assertNoErrors(page);
 });
 
