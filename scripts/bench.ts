@@ -18,8 +18,8 @@
 //     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
 // ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
-// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page,
-// of each long list's scroll and of the timed tab switches.
+// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page
+// at each speed, of each long list's scroll and of the timed tab switches.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -524,9 +524,16 @@ function openLine(
 /** The browser traces one page at a time. */
 let tracing: Promise<unknown> = Promise.resolve();
 
-/** With `--trace`, three more opens of `scenario` in a Chromium trace named after it. */
-async function traceOpens(browser: Browser, tapper: Tapper, scenario: PageScenario): Promise<void> {
-  await traced(browser, tapper.page, scenario.name, () => openEach(tapper, [scenario, scenario, scenario]));
+/** With `--trace`, three more opens of `scenario` in a Chromium trace named after it (and the speed, when slowed). */
+async function traceOpens(
+  browser: Browser,
+  tapper: Tapper,
+  scenario: PageScenario,
+  speed = '',
+): Promise<void> {
+  await traced(browser, tapper.page, `${scenario.name}${speed}`, () =>
+    openEach(tapper, [scenario, scenario, scenario]),
+  );
 }
 
 /** With `--trace`, what `run` does on `page` in a Chromium trace named `name`; else just `run`. */
@@ -642,6 +649,7 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     keepBaseOpens(fast.against, 'fast', fast.base);
 
     await tapper.throttle(SLOW.rate);
+    await traceOpens(browser, tapper, scenario, ` at ${SLOW.rate}x`);
     const slow = await judgedOpens(tapper, scenario, bases, SLOW.open);
     await tapper.throttle(1);
     report.line(

@@ -79,7 +79,12 @@ function whenPainted(p: Painted, since: number): Promise<Opened> {
       if (settled || !isPainted(p)) return;
       stop();
       const answers = answeredSince(since);
-      void afterNextPaint().then((ms) => resolve({ ms, answers }));
+      // marks for a trace's reader: where the content came and where its frame had painted
+      performance.mark('bench: content');
+      void afterNextPaint().then((ms) => {
+        performance.mark('bench: painted');
+        resolve({ ms, answers });
+      });
     };
     const observer = new MutationObserver(check);
     const timer = setTimeout(() => {
@@ -129,6 +134,7 @@ function arm(tap: string, painted: Painted, act?: () => void): void {
       if (!(e.target instanceof Element) || !e.target.closest(tap)) return;
       document.removeEventListener('click', onClick, true);
       const tapped = e.timeStamp;
+      performance.mark('bench: tap');
       // the buffer holds 250 entries: each tap reads only its own
       performance.clearResourceTimings();
       act?.();

@@ -37,11 +37,16 @@ class QvEventImpl {
     this.sendQvEvent(`click_${route ?? AppValues.currentRoute}_${name}`, params);
   }
 
-  sendPageInit(route: string | null | undefined): void {
+  /**
+   * The page's name joins the routes its requests carry at once; its "pageInit_" event is sent
+   * when `send` is called (at once unless a page whose first screen waits for an answer sends it
+   * once that screen has painted).
+   */
+  sendPageInit(route: string | null | undefined, later: (send: () => void) => void = (send) => send()): void {
     if (!route) return;
     const page = pageName(route);
     AppValues.pushRoute(page);
-    this.sendQvEvent(`pageInit_${page}`);
+    later(() => this.sendQvEvent(`pageInit_${page}`));
   }
 
   sendPageOver(route: string | null | undefined): void {

@@ -30,7 +30,12 @@ export class ScrollController {
     if (this.#element) this.#element.scrollTop = offset;
   }
 
-  /** Scrolls linearly to `offset` over `durationMs`; resolves when there or when interrupted. */
+  /**
+   * Scrolls linearly to `offset` over `durationMs`; resolves when there or when interrupted.
+   * Where it starts is read in the first frame, as that frame lays the page out, not when asked
+   * (a list's first load asks it while its page is being built), and a list already there is left
+   * as it is, with no frames of writes.
+   */
   animateTo(offset: number, durationMs: number): Promise<void> {
     this.#stopAnimation();
     const el = this.#element;
@@ -39,11 +44,18 @@ export class ScrollController {
       el.scrollTop = offset;
       return Promise.resolve();
     }
-    const from = el.scrollTop;
     const start = performance.now();
+    let from: number | null = null;
     return new Promise((resolve) => {
       this.#settle = resolve;
       const step = (now: number) => {
+        if (from === null) {
+          from = el.scrollTop;
+          if (from === offset) {
+            this.#finish();
+            return;
+          }
+        }
         const t = Math.min(1, Math.max(0, (now - start) / durationMs));
         el.scrollTop = from + (offset - from) * t;
         if (t < 1) this.#frame = requestAnimationFrame(step);

@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackTopButton, ease } from './back_top_button';
 
-function List() {
+function List({ button = true }: { button?: boolean }) {
   const list = useRef<HTMLDivElement>(null);
   return (
     <>
       <div ref={list} data-testid="list" style={{ height: 300, overflowY: 'auto' }}>
         <div style={{ height: 5000 }} />
       </div>
-      <BackTopButton controller={list} threshold={600} />
+      {button && <BackTopButton controller={list} threshold={600} />}
     </>
   );
 }
@@ -46,6 +46,17 @@ describe('back-to-top button', () => {
     expect(list.scrollTop).toBe(0);
     fireEvent.scroll(list);
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+  });
+
+  it('mounted again into a list it saw scrolled, shows at once, reading no layout', () => {
+    const { rerender } = render(<List />);
+    const list = screen.getByTestId('list');
+    scroll(list, 900);
+    rerender(<List button={false} />);
+    const read = vi.spyOn(list, 'scrollTop', 'get');
+    rerender(<List />);
+    expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -50,16 +50,26 @@ export function animateScrollToTop(el: HTMLElement, ms = SCROLL_MS): void {
   requestAnimationFrame(step);
 }
 
-/** Whether the list has scrolled past `threshold`, as of its last scroll or of when this is mounted. */
+/**
+ * Each list's offset as a button last saw it scroll. A button mounted again into a list already
+ * scrolled (its page shown again) starts from it: reading the offset at mount would lay out a
+ * page that is still being built.
+ */
+const seenOffsets = new WeakMap<HTMLElement, number>();
+
+/** Whether the list has scrolled past `threshold`, as of its last scroll. */
 function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: number): boolean {
   const [past, setPast] = useState(false);
   useEffect(() => {
     const el = controller.current;
     if (!el) return;
-    const onScroll = () => setPast(el.scrollTop > threshold);
+    const onScroll = () => {
+      const top = el.scrollTop;
+      seenOffsets.set(el, top);
+      setPast(top > threshold);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    // a button mounted into a list already scrolled
-    onScroll();
+    setPast((seenOffsets.get(el) ?? 0) > threshold);
     return () => el.removeEventListener('scroll', onScroll);
   }, [controller, threshold]);
   return past;

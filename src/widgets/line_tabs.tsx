@@ -20,6 +20,11 @@ export interface LineTabsProps {
   onChange: (key: string) => void;
   /** The titles share the whole width, as the toolkit's `stretch`. */
   stretch?: boolean;
+  /**
+   * The titles may not fit: the row scrolls sideways, and the selected title is brought to its
+   * middle as far as the row goes, as the toolkit does, as the bar shows and on each change.
+   */
+  scrolls?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -32,11 +37,20 @@ const SLIDE: KeyframeAnimationOptions = { duration: 400, easing: 'cubic-bezier(0
 
 /**
  * The toolkit's tab bar (its classes and look, a fixed-width line under the selected title)
- * for a row of titles that fits its width, without the toolkit's measuring: the line sits in
- * the selected title by CSS, so that drawing the bar reads no layout, and a change slides it
- * over from the title left. Titles only: the content under them is the caller's.
+ * without the toolkit's measuring and springs: the line sits in the selected title by CSS, so
+ * that drawing it reads no layout, and a change slides it over from the title left. A bar that
+ * `scrolls` reads the titles' places as they are laid out, to bring the selected one to the
+ * middle. Titles only: the content under them is the caller's.
  */
-export function LineTabs({ tabs, activeKey, onChange, stretch = false, className, style }: LineTabsProps) {
+export function LineTabs({
+  tabs,
+  activeKey,
+  onChange,
+  stretch = false,
+  scrolls = false,
+  className,
+  style,
+}: LineTabsProps) {
   const list = useRef<HTMLDivElement>(null);
   const shown = useRef(activeKey);
   const byKeyboard = useRef(false);
@@ -45,7 +59,18 @@ export function LineTabs({ tabs, activeKey, onChange, stretch = false, className
     const from = shown.current;
     shown.current = activeKey;
     if (from !== activeKey) slideLine(list.current, from, activeKey);
-  }, [activeKey]);
+    if (scrolls && from !== activeKey) centreTitle(list.current, activeKey, true);
+  }, [activeKey, scrolls]);
+
+  // A row that scrolls reads its titles' places as the frame lays them out, not before: as it
+  // shows, and whenever a title's width changes (a count coming in), the one shown is centred.
+  useLayoutEffect(() => {
+    const row = list.current;
+    if (!scrolls || !row || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => centreTitle(row, shown.current, false));
+    for (const box of row.children) observer.observe(box);
+    return () => observer.disconnect();
+  }, [scrolls, tabs.length]);
 
   useEffect(() => {
     if (!byKeyboard.current) return;
@@ -107,6 +132,19 @@ export function arrowIndex(key: string, at: number, count: number): number | nul
 
 function tabOf(list: HTMLElement | null, key: string): HTMLElement | null {
   return list?.querySelector<HTMLElement>(`[data-tab-key="${CSS.escape(key)}"]`) ?? null;
+}
+
+/** Scrolls the row so that the title of `key` stands in its middle, as far as the row scrolls. */
+function centreTitle(list: HTMLElement | null, key: string, smooth: boolean): void {
+  // the title's box with its padding, as the toolkit measures it
+  const box = tabOf(list, key)?.parentElement;
+  if (!list || !box) return;
+  const max = list.scrollWidth - list.clientWidth;
+  if (max <= 0) return;
+  const left = Math.min(max, Math.max(0, box.offsetLeft - (list.clientWidth - box.offsetWidth) / 2));
+  if (Math.abs(left - list.scrollLeft) < 1) return;
+  if (smooth && typeof list.scrollTo === 'function') list.scrollTo({ left, behavior: 'smooth' });
+  else list.scrollLeft = left;
 }
 
 /** Slides the line, now under `to`, from where it stood under `from` (measured on a change only). */

@@ -1,26 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
-import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import './figure_cell.css';
 
-/** A figure of the product and shop rows: the value in the heavy digits over its label (10 units unless given). */
+/**
+ * A figure of the product and shop rows: the value in the heavy digits over its label (10 units,
+ * or 12). A figure that `fills` takes an equal share of its row.
+ */
 export function FigureCell({
   label,
   value,
   labelSize = 10,
-  style,
+  fills = false,
 }: {
   label: string;
   value: string;
-  labelSize?: number;
-  style?: CSSProperties;
+  labelSize?: 10 | 12;
+  fills?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, ...style }}>
-      <span style={{ fontFamily: LATO_HEAVY, fontSize: du(16), color: Colors.text, lineHeight: 1.2 }}>
-        {value}
+    <div className={fills ? 'figure-cell figure-cell-fill' : 'figure-cell'}>
+      <span className="figure-cell-value">{value}</span>
+      <span className={labelSize === 12 ? 'figure-cell-label figure-cell-label-12' : 'figure-cell-label'}>
+        {label}
       </span>
-      <span style={{ fontSize: du(labelSize), color: Colors.text3, lineHeight: 1.4 }}>{label}</span>
     </div>
   );
 }
@@ -28,13 +31,7 @@ export function FigureCell({
 /** Three or so figures spread over the width, aligned on their bottoms. */
 export function FigureRow({ figures, around = false }: { figures: [string, string][]; around?: boolean }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: around ? 'space-around' : 'space-between',
-        alignItems: 'flex-end',
-      }}
-    >
+    <div className={around ? 'figure-row figure-row-around' : 'figure-row'}>
       {figures.map(([label, value]) => (
         <FigureCell key={label} label={label} value={value} />
       ))}
@@ -58,26 +55,12 @@ export function PictureFiguresRow({
   figures: [string, string][];
 }) {
   return (
-    <div style={{ display: 'flex', gap: du(10) }}>
+    <div className="picture-figures-row">
       <SquareImage url={image} size={dp(80)} radius={dp(8)} showBorder />
-      <div
-        style={{ flex: 1, minWidth: 0, height: du(80), display: 'flex', flexDirection: 'column', gap: du(4) }}
-      >
-        <div
-          style={{
-            fontSize: du(14),
-            color: Colors.text,
-            lineHeight: 1.3,
-            flexShrink: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </div>
+      <div className="picture-figures-column">
+        <div className="picture-figures-title">{title}</div>
         {children}
-        <div style={{ marginTop: 'auto' }}>
+        <div className="picture-figures-foot">
           <FigureRow figures={figures} />
         </div>
       </div>

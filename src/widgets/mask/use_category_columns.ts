@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getCategory as fetchCategory } from '@/api/research';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { afterPageAnswers } from '@/utils/after_start';
 import { LoadState } from '@/utils/load_state';
 
 /** firstIndex, secondIndex, thirdIndex after the tap, the chosen category and its level (1 to 3). */
@@ -103,10 +104,16 @@ export function useCategoryColumns({
     [alwaysSendPid, firstLoad],
   );
 
-  // the first column once: a page above only covers the columns, which keep their choices
+  // the first column once: a page above only covers the columns, which keep their choices. The
+  // columns are built with their page and hidden until their menu or mask opens: they are asked
+  // once the answers of the page's first screen are drawn.
+  const cancelFirst = useRef<(() => void) | null>(null);
   useEntryLifetime(
-    () => void getCategory({ level: 0 }),
-    () => (alive.current = false),
+    () => (cancelFirst.current = afterPageAnswers(() => void getCategory({ level: 0 }))),
+    () => {
+      alive.current = false;
+      cancelFirst.current?.();
+    },
   );
 
   const onItemClick = useCallback(

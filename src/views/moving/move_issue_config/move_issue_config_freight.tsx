@@ -4,7 +4,7 @@ import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
-import { Get, useFind } from '@/framework';
+import { afterPaint, Get, useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { useShown } from '@/framework/shown';
 import { dp } from '@/utils/extensions';
@@ -156,11 +156,15 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
     if (withToast && shown()) toast(REFRESHED_TEXT);
   };
 
-  // a row loads once when it is first shown, not again when a page above closes; the refresh
-  // icon loads again
+  // a row loads once when it is first shown, not again when a page above closes, and once the
+  // frame that first shows it (with its spinner) has painted; the refresh icon loads again
+  const cancelLoad = useRef<(() => void) | null>(null);
   useEntryLifetime(
-    () => void load(false),
-    () => (alive.current = false),
+    () => (cancelLoad.current = afterPaint(() => void load(false))),
+    () => {
+      alive.current = false;
+      cancelLoad.current?.();
+    },
   );
 
   const choose = async () => {

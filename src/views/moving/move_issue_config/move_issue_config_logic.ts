@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Logic } from '@/framework/logic';
+import { nextPaint } from '@/framework/after_paint';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { PageAsk } from '@/utils/page_ask';
@@ -74,12 +75,19 @@ export class MoveIssueConfigLogic extends Logic {
   }
 
   async getData(): Promise<void> {
-    void this.getMoveProductConfig();
+    await this.getMoveProductConfig();
+    // the word lists stand further down the form: asked once the settings' answer has painted,
+    // one after another, and none once the page has closed
+    await nextPaint();
+    if (this.isClosed) return;
     const title = await getSensitiveWords('sensitive_words_title');
+    if (this.isClosed) return;
     runInAction(() => (this.state.titleWords = title));
     const sku = await getSensitiveWords('sensitive_words_sku');
+    if (this.isClosed) return;
     runInAction(() => (this.state.skuWords = sku));
     const filter = await getSensitiveWords('sensitive_words_filter');
+    if (this.isClosed) return;
     runInAction(() => (this.state.filterWords = filter));
   }
 

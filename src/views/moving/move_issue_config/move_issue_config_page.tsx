@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SizeTableTab } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
+import { LineTabs } from '@/widgets/line_tabs';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveIssueConfigBase } from './move_issue_config_base';
@@ -33,15 +33,14 @@ export const MoveIssueConfigPage = observer(function MoveIssueConfigPage() {
         bottom={{
           preferredHeight: dp(44),
           view: (
-            <Tabs
+            // two titles, which always fit: drawn without the toolkit's measuring
+            <LineTabs
+              stretch
               activeKey={String(s.tab)}
               onChange={onTab}
-              {...new TabLineDecoration({ width: dp(30) }).tabsProps()}
-            >
-              {s.titles.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t} />
-              ))}
-            </Tabs>
+              style={new TabLineDecoration({ width: dp(30) }).tabsProps().style}
+              tabs={s.titles.map((t, i) => ({ key: String(i), title: t }))}
+            />
           ),
         }}
       />

@@ -8,6 +8,7 @@ import * as movingApi from '@/api/moving';
 import { idsOf } from './move_counts';
 import { askConfirm } from './move_product_dialogs';
 import { openNamed, type ListItemCallbacks } from './move_tool_list_item_controller';
+import { afterFirstScreen } from '@/utils/after_start';
 import { PageAsk } from '@/utils/page_ask';
 
 /** Twenty products a page. */
@@ -120,6 +121,8 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   /** A refresh keeps the ticks of the ids that remain, rather than starting unticked. */
   readonly keepTicks: boolean;
   #stopListening: (() => void) | null = null;
+  /** The first refresh's ask of the ids, while it waits for the first page to paint. */
+  #firstIds: (() => void) | undefined = undefined;
 
   constructor(
     readonly statusArr: readonly number[],
@@ -141,6 +144,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   override dispose(): void {
     this.#stopListening?.();
     this.#stopListening = null;
+    this.#firstIds?.();
     super.dispose();
   }
 
@@ -162,7 +166,18 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   }
 
   protected override onRefreshing(): void {
-    if (this.selection) void this.getIds();
+    if (!this.selection) return;
+    if (this.#firstIds === undefined) {
+      // the first page's rows are the first screen: their ids are asked once they have painted
+      this.#firstIds = afterFirstScreen(
+        () => this.rows.phase !== 'loading',
+        () => void this.getIds(),
+      );
+      return;
+    }
+    // a later refresh: the first one's ask, if it still waits, is this one
+    this.#firstIds();
+    void this.getIds();
   }
 
   /** A refresh scrolls back to the top before its rows replace the list. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok } from '../../../../server/test_server';
+import { fail, holdAnswer, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
 import { MoveToolListLogic, REPOLL_MS } from './move_tool_list_logic';
-import { MOVE_PRODUCT_COUNT, MOVE_PRODUCT_URL_NUM } from '@/api/paths/moving';
+import { MOVE_PRODUCT_COUNT, MOVE_PRODUCT_LIST, MOVE_PRODUCT_URL_NUM } from '@/api/paths/moving';
+import { makeSubList } from './move_tool_sub_lists';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -200,5 +201,26 @@ describe('events and sub-tabs', () => {
     list.dispose();
     expect([...alive]).toEqual([]);
     await flush(200);
+  });
+});
+
+describe('the first screen', () => {
+  it('asks the counts and the ids once the first page of the waiting list has answered, in one round', async () => {
+    vi.useRealTimers();
+    const held = holdAnswer(server(), 'GET', MOVE_PRODUCT_LIST);
+    const list = new MoveToolListLogic(2, makeSubList);
+    list.start();
+    await held.asked;
+    // the list's first refresh has told the tab meanwhile
+    await flush();
+    await new Promise((r) => setTimeout(r, 100));
+    expect([linkCounts(), productCounts()]).toEqual([0, 0]);
+    held.release();
+    // four counts and the ids of the waiting status
+    await vi.waitFor(() => expect([linkCounts(), productCounts()]).toEqual([1, 5]), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 100));
+    await flush();
+    expect([linkCounts(), productCounts()]).toEqual([1, 5]);
+    list.dispose();
   });
 });

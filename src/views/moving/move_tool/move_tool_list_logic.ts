@@ -62,10 +62,11 @@ export class MoveToolListLogic extends Logic {
   }
 
   /**
-   * The tab's creation: its sub-list, the two events, then one round of counts. A sub-list's
-   * first refresh tells the tab, and that asks for them; one that keeps no rows here leaves
-   * them to wait until its first page has answered and painted. Asking at the start as well
-   * would queue a second round behind the first, right as the rows' answer comes.
+   * The tab's creation: its sub-list, the two events, then one round of counts once the
+   * sub-list's first page has answered and painted: the rows are the first screen, and the
+   * counts' sending and answers would hold them up. A refresh asked while that page loads (the
+   * sub-list's first one tells the tab too) is that round; asking it as well would queue a
+   * second round behind the first, right as the rows' answer comes.
    */
   start(): void {
     this.#showSubList(this.state.index);
@@ -77,10 +78,9 @@ export class MoveToolListLogic extends Logic {
         this.getProductNum();
       }),
     );
-    const rows = this.subList?.rows;
     let cancelPaint: (() => void) | null = null;
     const stopWaiting = when(
-      () => rows === undefined || rows.phase !== 'loading',
+      () => this.firstScreenSettled,
       () => {
         cancelPaint = afterPaint(() => {
           this.#firstCounts = null;
@@ -92,6 +92,12 @@ export class MoveToolListLogic extends Logic {
       stopWaiting();
       cancelPaint?.();
     };
+  }
+
+  /** The first page of the sub-list shown has answered (or failed), or it keeps no rows here. */
+  get firstScreenSettled(): boolean {
+    const rows = this.subList?.rows;
+    return rows === undefined || rows.phase !== 'loading';
   }
 
   override onClose(): void {
@@ -141,6 +147,8 @@ export class MoveToolListLogic extends Logic {
   /** Refreshes all six counts; asked while a refresh runs, one more follows it. */
   getProductNum(): void {
     if (this.isClosed) return;
+    // the start's round follows the first page's paint
+    if (this.#firstCounts && !this.firstScreenSettled) return;
     this.#firstCounts?.();
     this.#firstCounts = null;
     if (this.#running) {

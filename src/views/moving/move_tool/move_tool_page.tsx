@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { useFind, useRoute, type PageModule } from '@/framework';
 import { assetImg } from '@/utils/assets';
+import { afterFirstScreen } from '@/utils/after_start';
 import { dp } from '@/utils/extensions';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { rightDock } from '@/widgets/overlay/video_overlay_places';
 import { Colors, du } from '@/widgets/style';
+import { LineTabs } from '@/widgets/line_tabs';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveToolBinding } from './move_tool_binding';
@@ -17,8 +18,6 @@ import './move_tool.css';
 
 /** A horizontal swipe this long, and clearly more sideways than down, changes the top tab. */
 const SWIPE_PX = 60;
-/** The introduction video joins once the page's own content has had its first frames. */
-const VIDEO_AFTER_MS = 300;
 /** Touches that start where something scrolls sideways are that element's, not a tab swipe. */
 const OWN_SWIPES = '.adm-tabs-header, [data-scrolls="true"], textarea';
 
@@ -31,10 +30,15 @@ export const MoveToolPage = observer(function MoveToolPage() {
   const [video, setVideo] = useState(false);
   // the app bar's free end: clear of the tabs and of the rows' buttons
   const [dock] = useState(() => rightDock(6));
-  useEffect(() => {
-    const timer = setTimeout(() => setVideo(true), VIDEO_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // the introduction video joins once the page's first screen has painted
+  useEffect(
+    () =>
+      afterFirstScreen(
+        () => logic.listTab?.firstScreenSettled ?? true,
+        () => setVideo(true),
+      ),
+    [logic],
+  );
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -74,29 +78,28 @@ export const MoveToolPage = observer(function MoveToolPage() {
         <TextAppBar
           backgroundColor="transparent"
           titleWidget={
-            <Tabs
+            // two titles, which always fit: drawn without the toolkit's measuring
+            <LineTabs
               className="move-top-tabs"
+              stretch
               activeKey={String(tabs.index)}
               onChange={(key) => logic.onTapTab(Number(key))}
-              {...new TabLineDecoration({ width: dp(40) }).tabsProps()}
-            >
-              {logic.state.titles.map((title, i) => (
-                <Tabs.Tab
-                  key={String(i)}
-                  title={
-                    <span
-                      style={{
-                        fontSize: du(18),
-                        fontWeight: i === tabs.index ? 500 : 400,
-                        color: i === tabs.index ? Colors.navy : Colors.text3,
-                      }}
-                    >
-                      {title}
-                    </span>
-                  }
-                />
-              ))}
-            </Tabs>
+              style={new TabLineDecoration({ width: dp(40) }).tabsProps().style}
+              tabs={logic.state.titles.map((title, i) => ({
+                key: String(i),
+                title: (
+                  <span
+                    style={{
+                      fontSize: du(18),
+                      fontWeight: i === tabs.index ? 500 : 400,
+                      color: i === tabs.index ? Colors.navy : Colors.text3,
+                    }}
+                  >
+                    {title}
+                  </span>
+                ),
+              }))}
+            />
           }
           actions={[<div key="space" style={{ width: dp(52) }} />]}
         />

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { dp } from '@/utils/extensions';
-import { Line } from '@/widgets/gap';
 import { Colors, du } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
+import './list_card.css';
 
 // What the standard market lists of the products and shop tabs share under their filter bars.
 
@@ -44,20 +43,16 @@ export interface RankedRowProps {
 /** A row of a ranked list: the item, the badge "01"–"03" over the first three, and a thin divider. */
 export function RankedRow({ index, className, attrs, onTap, children }: RankedRowProps) {
   return (
-    <div
-      role="button"
-      className={className}
-      {...attrs}
-      onClick={onTap}
-      style={{ position: 'relative', cursor: 'pointer' }}
-    >
-      <div style={{ padding: `${du(12)} ${du(15)}` }}>{children}</div>
+    <div role="button" className={`ranked-row ${className}`} {...attrs} onClick={onTap}>
+      <div className="ranked-row-item">{children}</div>
       {index < 3 && (
-        <div style={{ position: 'absolute', left: du(15), top: du(12) }}>
+        <div className="ranked-row-rank">
           <RankText index={index} />
         </div>
       )}
-      <Line indent={dp(15)} />
+      <div role="separator" className="ranked-row-line">
+        <div />
+      </div>
     </div>
   );
 }

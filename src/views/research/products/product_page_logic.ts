@@ -10,6 +10,7 @@ import { EventLoginStatus, eventBus } from '@/config/events';
 import { toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
+import { afterFirstScreen } from '@/utils/after_start';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import type { GrowthOrder } from '@/views/research/search/filters/product_filter';
@@ -52,7 +53,10 @@ export class ProductPageLogic extends Logic {
       growth: observable,
       drawer: observableRef,
     });
-    QvEvent.sendPageInit('product');
+    // the page's report goes once the first page of rows has painted
+    QvEvent.sendPageInit('product', (send) =>
+      this.own(afterFirstScreen(() => this.list.phase !== 'loading', send)),
+    );
     this.#unsubscribe = eventBus.on(EventLoginStatus, () => this.resetFilterData());
   }
 

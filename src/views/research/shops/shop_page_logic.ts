@@ -12,6 +12,7 @@ import { clickEvent, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
+import { afterFirstScreen } from '@/utils/after_start';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { SelectScenePopups } from '@/views/research/products/product_roads';
@@ -62,7 +63,10 @@ export class ShopPageLogic extends Logic {
       sort: observableRef,
       drawer: observableRef,
     });
-    QvEvent.sendPageInit('shop');
+    // the page's report goes once the first page of rows has painted
+    QvEvent.sendPageInit('shop', (send) =>
+      this.own(afterFirstScreen(() => this.list.phase !== 'loading', send)),
+    );
     this.#unsubscribe = eventBus.on(EventLoginStatus, () => this.resetFilterData());
   }
 

@@ -25,7 +25,6 @@ import './product_items.css';
 
 const FIGURE_VALUE: CSSProperties = { fontSize: du(16), fontWeight: 500, color: Colors.text };
 const FIGURE_NAME: CSSProperties = { fontSize: du(12), color: Colors.text3 };
-const FILL: CSSProperties = { flex: 1 };
 
 /** The growth row of the standard product list. */
 export function ProductGrowthItem({ product }: { product: ProductItemBean }) {
@@ -142,7 +141,7 @@ export function ProductItemWithSupplierWidget({
                 ['销量增长率', percent(product.addSellNumFee)],
               ] as const
             ).map(([label, figure]) => (
-              <FigureCell key={label} label={label} value={figure} labelSize={12} style={FILL} />
+              <FigureCell key={label} label={label} value={figure} labelSize={12} fills />
             ))}
           </div>
         </>

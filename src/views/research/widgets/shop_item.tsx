@@ -1,8 +1,8 @@
 import type { ShopItemBean } from '@/bean/shop_item_bean';
-import { du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { PictureFiguresRow } from '../../../widgets/item/figure_cell';
 import { orEmpty } from '../../../widgets/item/item_texts';
+import './shop_item.css';
 
 /** One shop of the shop lists with its sales figures; the list owns the tap and the rank badges. */
 export function ShopItem({ shop }: { shop: ShopItemBean }) {
@@ -16,7 +16,7 @@ export function ShopItem({ shop }: { shop: ShopItemBean }) {
         ['新增销量', orEmpty(shop.addSellNum)],
       ]}
     >
-      <div style={{ display: 'flex', gap: du(4), overflow: 'hidden' }}>
+      <div className="shop-item-businesses">
         {(shop.newMainBusiness ?? []).map((b, i) => (
           <PrimaryLabel key={i} text={b} />
         ))}

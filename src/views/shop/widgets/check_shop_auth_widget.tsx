@@ -15,6 +15,11 @@ export interface CheckShopAuthWidgetProps {
   shopId?: string | null;
   /** Appended to the notice, such as "，才可发布商品". */
   suffix: string;
+  /**
+   * When the shops are checked: by default once the page's first frame has painted; a page
+   * whose first screen waits for an answer has them wait for it too. Returns a cancel.
+   */
+  checkWhen?: (check: () => void) => () => void;
 }
 
 /** The notice's sentence for the shops named. */
@@ -30,19 +35,20 @@ export function authNoticeText(shops: readonly ShopDetailBean[], suffix: string)
 export const CheckShopAuthWidget = observer(function CheckShopAuthWidget({
   shopId,
   suffix,
+  checkWhen = afterPaint,
 }: CheckShopAuthWidgetProps) {
   const [unauthorised, setUnauthorised] = useState<ShopDetailBean[]>([]);
 
   // A hidden tab pauses the effect and runs it again on showing; the shops are asked once.
   const asked = useRef(false);
-  // The shops of the moment the notice is made, checked once the page's first frame has
-  // painted: nothing shows before their answers anyway.
+  // The shops of the moment the notice is made, checked once the page's first frame (or
+  // first screen) has painted: nothing shows before their answers anyway.
   useEffect(() => {
     if (asked.current) return;
     const shops = (Global.maybeInstance?.shopList ?? []).filter(
       (s) => shopId == null || (s.id !== null && String(s.id) === shopId),
     );
-    return afterPaint(() => {
+    return checkWhen(() => {
       asked.current = true;
       for (const shop of shops) {
         void getOAuthResult(shop.id === null ? '' : String(shop.id)).then((open) => {

@@ -24,6 +24,8 @@ export interface ProductBagModuleProps {
   priceAdd?: string;
   commitIndex?: number;
   clientShopId?: string;
+  /** Called once the first page has answered or failed: the tab's first screen, when the bags are. */
+  onFirstPage?: () => void;
 }
 
 /** The authorised shops of the supply-source service; a failure reads as none. */
@@ -41,6 +43,7 @@ export class ProductBagModuleState {
   #unsubscribe: (() => void) | null = null;
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #disposed = false;
+  #firstPage = false;
 
   constructor(props: ProductBagModuleProps = {}) {
     this.props = props;
@@ -82,7 +85,13 @@ export class ProductBagModuleState {
         !this.#disposed && isJsonMap(payload) && Array.isArray(payload.list)
           ? getProductBagBeanList(payload.list)
           : null,
-      whenComplete: () => this.#replayGuideStep(),
+      whenComplete: () => {
+        if (!this.#firstPage) {
+          this.#firstPage = true;
+          this.props.onFirstPage?.();
+        }
+        this.#replayGuideStep();
+      },
     });
   }
 

@@ -81,13 +81,23 @@ export class SourceListLogic extends Logic {
   #bagLogPaused = false;
   #views = 0;
   #couponLoading: OverlayEntry | null = null;
+  /** The tab showed before it filled in: its scene's popups are asked then. */
+  #popupsWaiting = false;
+  /** Sends the page's report, which waits for the fill-in. */
+  #pageReport: (() => void) | null = null;
+
+  /** Made by the tab's view, which asks for what fills in around its first screen. */
+  constructor(private readonly madeByView = false) {
+    super();
+  }
 
   static get maybeInstance(): SourceListLogic | undefined {
     return Get.maybeFind(SourceListLogic);
   }
 
   override onReady(): void {
-    QvEvent.sendPageInit('source');
+    // the page's report waits for what fills in around the first screen
+    QvEvent.sendPageInit('source', (send) => (this.#pageReport = send));
     this.own(eventBus.on(EventLoginStatus, () => void this.refreshShop()));
     this.own(onSessionEnd(() => this.dropSession()));
     this.own(
@@ -107,8 +117,23 @@ export class SourceListLogic extends Logic {
       }),
     );
     this.#listening = true;
+    // the view that made it fills in once its first screen has painted
+    if (!this.madeByView) this.fillIn();
+  }
+
+  /** What the tab shows around its first screen is asked: once for the controller's life. */
+  fillIn(): void {
+    const s = this.state;
+    if (s.filledIn || this.isClosed) return;
+    runInAction(() => (s.filledIn = true));
+    this.#pageReport?.();
+    this.#pageReport = null;
     void this.getSourceShopList();
     this.getDdServiceAuthLog();
+    if (this.#popupsWaiting) {
+      this.#popupsWaiting = false;
+      this.loadScenePopups();
+    }
   }
 
   override onClose(): void {
@@ -165,7 +190,10 @@ export class SourceListLogic extends Logic {
   /** Loads the shops and keeps the target shop one of them. A failed request changes nothing. */
   async getSourceShopList(): Promise<void> {
     if (!Cache.isLogin) {
-      runInAction(() => (this.state.shopList = []));
+      runInAction(() => {
+        this.state.shopList = [];
+        this.state.shopsPending = false;
+      });
       this.setCurrentShop(null);
       return;
     }
@@ -175,10 +203,14 @@ export class SourceListLogic extends Logic {
       list = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
     } catch (e) {
       console.debug('supply-source shops not loaded', e);
+      if (!this.isClosed) runInAction(() => (this.state.shopsPending = false));
       return;
     }
     if (this.isClosed) return;
-    runInAction(() => (this.state.shopList = list));
+    runInAction(() => {
+      this.state.shopList = list;
+      this.state.shopsPending = false;
+    });
     const current = this.state.currentShop;
     if (list.length > 0 && current === null) {
       const usable = list.find((s) => s.productStatus === '1');
@@ -452,6 +484,12 @@ export class SourceListLogic extends Logic {
       this.#tipOffered = true;
       this.showTipDialog();
     }
+    if (this.state.filledIn) this.loadScenePopups();
+    else this.#popupsWaiting = true;
+  }
+
+  /** The scene's popups, once for a user and once for a guest. */
+  private loadScenePopups(): void {
     const s = this.state;
     if (Cache.isLogin ? s.popupLoaded : s.guestPopupLoaded) return;
     if (Cache.isLogin) s.popupLoaded = true;
@@ -461,13 +499,14 @@ export class SourceListLogic extends Logic {
 }
 
 const makeSourceListLogic = () => new SourceListLogic();
+const makeViewsLogic = () => new SourceListLogic(true);
 
 /**
  * The controller of the tab's view in `entry`: the one registered there or below (a page of
  * the tab pushed over the shell shares the shell's), else a new one registered in `entry`.
  */
 export function holdSourceListLogic(entry: NavEntry | null): EntryHold<SourceListLogic> {
-  return holdInEntry(entry, SourceListLogic, makeSourceListLogic);
+  return holdInEntry(entry, SourceListLogic, makeViewsLogic);
 }
 
 /**

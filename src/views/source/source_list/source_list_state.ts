@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ShopAuthLogBean } from '@/bean/shop_auth_log_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { MaskController } from '@/widgets/mask/mask_controller';
@@ -64,6 +65,14 @@ export class SourceListState {
   bagIssuing = false;
   popupLoaded = false;
   guestPopupLoaded = false;
+  /**
+   * The parts around the first screen (the shops and the strip over the tabs, the banners, the
+   * counts of the floats, the scene's popups) are asked: once the first tab's first page has
+   * painted, or a second on.
+   */
+  filledIn = false;
+  /** Signed in and the shops not answered yet: the list head keeps its room. */
+  shopsPending = Cache.isLogin;
 
   constructor(global: Global | undefined = Global.maybeInstance) {
     this.showBagTab = global?.findLinkKey(PRODUCT_BAG_SWITCH_LINK) != null;
@@ -76,6 +85,8 @@ export class SourceListState {
       searchKey: observable,
       authErrorLogs: observableRef,
       showCreateCoupon: observable,
+      filledIn: observable,
+      shopsPending: observable,
     });
   }
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { useEntryLifetime, useHeldInEntry } from '@/framework/entry_lifetime';
+import { afterFirstScreen } from '@/utils/after_start';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -27,7 +29,7 @@ import { holdSourceListLogic, type SourceListLogic } from './source_list_logic';
 import type { SourceTab } from './source_list_state';
 import { AuthErrorBanners } from './widgets/auth_error_banners';
 import { KestuBanner } from './widgets/kestu_banner';
-import { ShippedNumWidget } from './widgets/shipped_num_widget';
+import { ShippedNumRoom, ShippedNumWidget } from './widgets/shipped_num_widget';
 import { SourceMsgButton } from './widgets/source_msg_button';
 import { TiktokShopDownMenu } from './widgets/tiktok_shop_down_menu';
 import { useOnShown } from './widgets/use_on_shown';
@@ -75,6 +77,13 @@ const ShopChooser = observer(function ShopChooser({ logic }: { logic: SourceList
 
 const ListHead = observer(function ListHead({ logic }: { logic: SourceListLogic }) {
   const s = logic.state;
+  // the strip's room while the shops are asked: the tabs and rows below stay where they are drawn
+  if (s.shopsPending)
+    return (
+      <div className="source-panel">
+        <ShippedNumRoom />
+      </div>
+    );
   if (s.shopList.length === 0)
     return (
       <div className="source-panel source-panel-auth">
@@ -199,6 +208,18 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
   const pinned = dp(TAB_BAR_HEIGHT);
 
   useEffect(() => logic.attachView(), [logic]);
+  // the first tab's first page is the first screen: the rest is asked once it has painted
+  const [firstBags] = useState(() => observable.box(false));
+  useEffect(() => {
+    const first = s.tabCtl.index;
+    const settled = () =>
+      s.tabs[first]?.key === 'bag'
+        ? firstBags.get()
+        : (modules.get(first)?.rows.phase ?? 'loading') !== 'loading';
+    return afterFirstScreen(settled, () => logic.fillIn());
+    // once for the view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [logic]);
   useEffect(() => {
     // the tab's scrolling body is what "scroll to shop" moves
     (s.scrollKey as { current: HTMLDivElement | null }).current = scroll.element as HTMLDivElement | null;
@@ -222,7 +243,10 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
         style={{ display: i === index ? 'block' : 'none' }}
       >
         {t.key === 'bag' ? (
-          <ProductBagModule refreshCallback={() => void logic.getSourceShopList()} />
+          <ProductBagModule
+            refreshCallback={() => void logic.getSourceShopList()}
+            onFirstPage={() => runInAction(() => firstBags.set(true))}
+          />
         ) : m ? (
           <SelectSourceModule logic={m} scroll={scroll} pinnedAbove={pinned} />
         ) : null}
@@ -262,7 +286,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
               />
             </div>
           </div>
-          <KestuBanner />
+          <KestuBanner later={s.filledIn} />
           <ListHead logic={logic} />
           <TabBar logic={logic} />
           {pages}
@@ -277,7 +301,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
         />
         <AuthErrorBanners logic={logic} />
         <FloatColumn right={du(16)} bottom={du(10)} className="source-float-buttons">
-          <SourceMsgButton />
+          <SourceMsgButton ready={() => s.filledIn} />
           <div style={{ height: du(4) }} />
           {FloatBtn ? <FloatBtn /> : null}
           <BackTopButton controller={scrollRef} threshold={40} />
@@ -290,7 +314,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
             />
           </div>
         ) : null}
-        <VideoOverlay showType="consignment_goods" hideOffset={dock} folded docked />
+        {s.filledIn ? <VideoOverlay showType="consignment_goods" hideOffset={dock} folded docked /> : null}
       </div>
     </div>
   );

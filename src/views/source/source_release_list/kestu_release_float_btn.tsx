@@ -12,7 +12,7 @@ import { Colors, du } from '@/widgets/style';
 import { ReleaseCountBadge, RELEASE_ICON } from '../source_detail/release_count_badge';
 import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
 import { SourceListLogic } from '../source_list/source_list_logic';
-import { useOnShown } from '../source_list/widgets/use_on_shown';
+import { useOnShownWhenReady } from '../source_list/widgets/use_on_shown';
 
 /**
  * The supply-source tab's floating "上货" button: how many release-list products wait, need
@@ -58,7 +58,13 @@ export function KestuReleaseFloatBtn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnShown(box, () => getSourceProductNum(), 'kestu_animated_move_btn');
+  // the first count waits for the tab's first screen, as the shops do
+  useOnShownWhenReady(
+    box,
+    () => getSourceProductNum(),
+    'kestu_animated_move_btn',
+    () => tab?.state.filledIn ?? true,
+  );
 
   const toKestuReleaseList = () => {
     clickEvent('float_source', { route: 'source' });

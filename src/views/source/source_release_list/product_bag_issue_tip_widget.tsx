@@ -15,9 +15,14 @@ export function bagNoticeText(packageNum: string): string {
 
 /**
  * The notice over a release-list tab while product bags are being released: the log is asked
- * again 2 s after each answer that still lists bags, as long as the notice is shown.
+ * (first when `askWhen` says: once the tab's first page has painted), then again 2 s after each
+ * answer that still lists bags, as long as the notice is shown.
  */
-export function ProductBagIssueTipWidget() {
+export function ProductBagIssueTipWidget({
+  askWhen = (ask) => (ask(), () => {}),
+}: {
+  askWhen?: (ask: () => void) => () => void;
+}) {
   const [logList, setLogList] = useState<ProductBagIssueLogBean[]>([]);
   const [packageNum, setPackageNum] = useState('0');
 
@@ -39,11 +44,14 @@ export function ProductBagIssueTipWidget() {
       eventBus.fire(new ProductBagIssueLogEvent(list));
       if (list.length > 0) timer = setTimeout(() => void getProductBagLog(), BAG_LOG_POLL_MS);
     };
-    void getProductBagLog();
+    const cancelFirst = askWhen(() => void getProductBagLog());
     return () => {
       live = false;
+      cancelFirst();
       if (timer !== null) clearTimeout(timer);
     };
+    // asked once for the notice's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (logList.length === 0) return null;

@@ -4,6 +4,7 @@ import { SetOutline } from 'antd-mobile-icons';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { afterFirstScreen } from '@/utils/after_start';
 import { dp } from '@/utils/extensions';
 import { dismissLoading, showLoading, toast } from '@/utils/common_utils';
 import { RadioWidget } from '@/widgets/button/radio';
@@ -25,8 +26,12 @@ import { RouteUtils } from '@/widgets/route_utils';
 /** A tab's logic, started when the tab first shows and dropped when it goes for good. */
 function useTab<T extends ReleaseTabLogic>(make: () => T): T {
   const [logic] = useState(make);
+  const page = useFind(SourceReleaseListLogic);
   useEntryLifetime(
-    () => void logic.start(),
+    () => {
+      logic.start();
+      page.tabStarted(logic.rows);
+    },
     () => logic.dispose(),
   );
   // a page above or another tab takes the loading overlay along
@@ -55,7 +60,9 @@ const TabList = observer(function TabList({
   const hasRows = !!list && list.length > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ProductBagIssueTipWidget />
+      <ProductBagIssueTipWidget
+        askWhen={(ask) => afterFirstScreen(() => logic.rows.phase !== 'loading', ask)}
+      />
       {header}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList

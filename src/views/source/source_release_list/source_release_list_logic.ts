@@ -1,10 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import * as sourceApi from '@/api/source';
 import type { SourceShopJson } from '@/bean/answers/source_shops';
 import { isJsonMap } from '@/bean/json';
 import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Logic } from '@/framework/logic';
+import { afterFirstScreen } from '@/utils/after_start';
 import { StringExtend } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
 
@@ -29,6 +30,8 @@ export class SourceReleaseListState {
   doingCount = 0;
   shopId: string | null;
   shop: TiktokShopBean | null;
+  /** The first page of the tab shown first, once that tab has started: the page's first screen. */
+  firstTab: { readonly phase: string } | null = null;
 
   constructor(args: unknown) {
     const a = RouteArgs.of(args);
@@ -42,6 +45,7 @@ export class SourceReleaseListState {
       editCount: observable,
       doingCount: observable,
       shopId: observable,
+      firstTab: observableRef,
       set: action,
     });
   }
@@ -72,10 +76,33 @@ export class SourceReleaseListLogic extends Logic {
     this.state = new SourceReleaseListState(args);
   }
 
+  /** The start's counts and shop, while they wait for the first tab's first page to paint. */
+  #firstScreen: (() => void) | null = null;
+
   override onReady(): void {
     this.own(eventBus.on(RefreshSourceCountEvent, () => this.getProductCompoundNum()));
-    this.getProductCompoundNum();
-    if (this.state.shop === null) void this.loadShop();
+    // the rows are the first screen: the counts' and the shop's sending and answers would hold
+    // them up. A count asked meanwhile (the first tab's refresh tells the counts too) is that round.
+    this.#firstScreen = afterFirstScreen(
+      () => this.firstScreenSettled,
+      () => {
+        this.#firstScreen = null;
+        this.getProductCompoundNum();
+        if (this.state.shop === null) void this.loadShop();
+      },
+    );
+    this.own(() => this.#firstScreen?.());
+  }
+
+  /** The first tab has started and its first page has answered (or failed). */
+  get firstScreenSettled(): boolean {
+    const first = this.state.firstTab;
+    return first !== null && first.phase !== 'loading';
+  }
+
+  /** A tab has started with these rows: the first one to is the page's first screen. */
+  tabStarted(rows: { readonly phase: string }): void {
+    if (this.state.firstTab === null) this.state.set((s) => (s.firstTab = rows));
   }
 
   /** The products of one status on the service: the "total" of a one-row page, 0 on any failure. */
@@ -99,6 +126,7 @@ export class SourceReleaseListLogic extends Logic {
   }
 
   getProductCompoundNum(): void {
+    if (this.#firstScreen) return;
     const put = (status: number, key: 'unCount' | 'editCount' | 'doingCount') =>
       void this.getCount(status).then((n) => {
         if (!this.isClosed) this.state.set((s) => (s[key] = n));

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { reaction, runInAction, when } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
@@ -9,7 +9,7 @@ import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from
 import { Global } from '@/config/global';
 import { onSessionEnd } from '@/config/session_stores';
 import { Get, type NavEntry } from '@/framework';
-import { afterPaintIdle } from '@/utils/after_start';
+import { afterFirstScreen } from '@/utils/after_start';
 import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf } from '@/utils/common_utils';
@@ -29,8 +29,6 @@ export const STORE_PAGE_SIZE = 10;
 /** Scrolled this far (design units), the category tabs shrink to their names. */
 export const COLLAPSE_OFFSET = 140;
 export const ROUTE_WORD = 'supplier';
-/** The rest of the page is asked by then even while the stores' answer is still out. */
-const FILL_IN_WAIT_MS = 1000;
 
 export const FLOAT_SUPPLY_AUTH = ImgUtils.assetUrl('float_supply_auth');
 export const FLOAT_STORE_AUTH = ImgUtils.assetUrl('float_store_auth');
@@ -89,6 +87,8 @@ export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
   #catesLoaded = false;
   #filledIn = false;
+  /** Sends the page's report, which waits for the fill-in. */
+  #pageReport: (() => void) | null = null;
   readonly #toasts = ShownToasts.ofPage();
 
   get global(): Global | undefined {
@@ -113,6 +113,8 @@ export class StorePageLogic extends Logic {
   }
 
   override onReady(): void {
+    // the page's report waits for the fill-in
+    QvEvent.sendPageInit(ROUTE_WORD, (send) => (this.#pageReport = send));
     this.initListen();
     this.refreshFloatBtn();
     closeKeyboard();
@@ -120,20 +122,19 @@ export class StorePageLogic extends Logic {
     // thread is free, so that its sending and its answers hold up neither
     const s = this.state.stores;
     this.own(
-      when(
+      afterFirstScreen(
         () => s.rows !== null || s.failure !== null,
-        () => this.own(afterPaintIdle(() => this.fillIn(), FILL_IN_WAIT_MS)),
+        () => this.fillIn(),
       ),
     );
-    const late = setTimeout(() => this.fillIn(), FILL_IN_WAIT_MS);
-    this.own(() => clearTimeout(late));
   }
 
   /** The banners, categories, own record, profile, chat count and the page's report: once per view. */
   private fillIn(): void {
     if (this.#filledIn || this.isClosed) return;
     this.#filledIn = true;
-    QvEvent.sendPageInit(ROUTE_WORD);
+    this.#pageReport?.();
+    this.#pageReport = null;
     if (Cache.isLogin) {
       void this.global?.getProfile().catch(() => {});
       this.getSupplierInfo();

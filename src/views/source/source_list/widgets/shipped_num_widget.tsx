@@ -16,6 +16,8 @@ import { ShippedNumLogic } from './shipped_num_logic';
 import { useOnShown } from './use_on_shown';
 import './shipped_num_widget.css';
 
+const stripPadding = `${du(12)} ${du(12)} ${du(10)}`;
+
 function Counter({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
   return (
     <div
@@ -93,7 +95,7 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
     />
   );
   return (
-    <div className="shipped-num-widget" style={{ padding: `${du(12)} ${du(12)} ${du(10)}` }}>
+    <div className="shipped-num-widget" style={{ padding: stripPadding }}>
       <div ref={row} style={{ display: 'flex', alignItems: 'center' }}>
         {logic.active ? (
           <>
@@ -152,6 +154,23 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
     </div>
   );
 });
+
+/**
+ * The strip's room while the shops are asked: its counters as they read with nothing known,
+ * so that it is as high as the strip that takes its place.
+ */
+export function ShippedNumRoom() {
+  return (
+    <div className="shipped-num-room" aria-hidden style={{ padding: stripPadding }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Counter label="等待代发" value="-" />
+        <Counter label="代发中" value="-" />
+        <Counter label="已代发" value="-" />
+        <div style={{ width: du(128), flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
 
 const side: CSSProperties = {
   width: du(56),

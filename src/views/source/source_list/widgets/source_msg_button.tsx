@@ -9,7 +9,7 @@ import { FloatButton } from '@/widgets/float_column';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
 import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_widget';
-import { useOnShown } from './use_on_shown';
+import { useOnShownWhenReady } from './use_on_shown';
 import './source_msg_button.css';
 import { loadUnreadCount } from './source_list_actions';
 
@@ -23,8 +23,11 @@ function toSourceMsg(): void {
   Get.toNamed(SOURCE_MSG_ROUTE).catch((e: unknown) => console.warn('messages not opened', e));
 }
 
-/** The tab's message button: the unread count each time it shows, and a bubble while there are some. */
-export function SourceMsgButton() {
+/**
+ * The tab's message button: the unread count each time it shows (the first time once `ready`
+ * holds: the tab's first screen has painted), and a bubble while there are some.
+ */
+export function SourceMsgButton({ ready = () => true }: { ready?: () => boolean }) {
   const [count, setCount] = useState(0);
   const [bouncing, setBouncing] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -39,7 +42,7 @@ export function SourceMsgButton() {
       .catch(() => setBouncing(false));
   };
 
-  useOnShown(box, getUnreadNum, 'source_msg_float');
+  useOnShownWhenReady(box, getUnreadNum, 'source_msg_float', ready);
 
   return (
     // the bubble stands in the column's flow, left of the button: the list's end leaves room for it too
