@@ -27,6 +27,8 @@ test('a catalogue source joins the release list and is published to the warehous
 
   const cell = page.locator('.source-cell').first();
   await expect(cell).toBeVisible();
+  // the shops fill in once the first page has painted; a source opened before has no target shop
+  await expect(page.getByText('上货到:木子李家居旗舰店')).toBeVisible();
   const goodsId = await cell.getAttribute('data-goods');
   await cell.click();
 
