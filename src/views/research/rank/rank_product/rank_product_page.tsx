@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { Get, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
 import { HomeHotListView } from '@/views/research/home_hot/home_hot_list_view';
 import { RankListView } from '@/views/research/home_hot/rank_list_view';
+import { LineTabs } from '@/widgets/line_tabs';
 import { Colors } from '@/widgets/style';
 import { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
@@ -45,34 +45,32 @@ export const RankProductWidget = observer(function RankProductWidget({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
       <TextAppBar title="商品榜" />
-      <Tabs
+      {/* up to five titles, which may not fit: the row scrolls, the one shown in its middle */}
+      <LineTabs
         className="rank-product-tabs"
+        scrolls
         activeKey={String(selected)}
         onChange={(key) => {
           const i = Number(key);
           setVisited((v) => new Set(v).add(i));
           controller.animateTo(i);
         }}
-        {...tabLine}
         style={{ ...tabLine.style, background: Colors.white }}
-      >
-        {tabs.map((tab, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                style={{
-                  fontSize: dp(15),
-                  fontWeight: i === selected ? 600 : 400,
-                  color: i === selected ? Colors.navy : Colors.text3,
-                }}
-              >
-                {tab.title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+        tabs={tabs.map((tab, i) => ({
+          key: String(i),
+          title: (
+            <span
+              style={{
+                fontSize: dp(15),
+                fontWeight: i === selected ? 600 : 400,
+                color: i === selected ? Colors.navy : Colors.text3,
+              }}
+            >
+              {tab.title}
+            </span>
+          ),
+        }))}
+      />
       <div
         style={{
           flex: 1,
