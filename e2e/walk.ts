@@ -317,6 +317,9 @@ export const SHELL_TABS: ShellTab[] = [
 export async function showTabClear(page: Page, label: string): Promise<Locator> {
   const tab = await showTab(page, label);
   await expect(tab.locator('.qzt-page-loading:visible')).toHaveCount(0);
+  // the supply-source tab asks what fills in around its first screen (its popups among it) once
+  // that screen has painted
+  await expect(tab.locator('.source-list-page:not([data-filled-in])')).toHaveCount(0);
   await nextFrames(page);
   await closePopupsOver(page, '/main');
   return tab;

@@ -259,7 +259,8 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
   const FloatBtn = sourceListSlots.releaseFloatBtn;
 
   return (
-    <div className="source-list-page">
+    // marked once what fills in around the first screen has been asked
+    <div className="source-list-page" data-filled-in={s.filledIn ? '' : undefined}>
       <Head full={fullHeader} back={backButton} />
       <div ref={body} className="source-list-frame">
         <RefreshList
